@@ -1,0 +1,5 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { withWebIconSets } = require('./scripts/webIconSets');
+
+module.exports = withWebIconSets(getDefaultConfig(__dirname));

@@ -1,0 +1,69 @@
+import { Platform } from 'react-native';
+
+// Build-time settings. EXPO_PUBLIC_* values are copied into the bundle, so they are public:
+// never put a secret here.
+
+export type AppConfig = {
+  // Scheme and host of the institute service, without a trailing slash.
+  apiBaseUrl: string;
+  // Receives the error reports of the error screen.
+  supportEmail: string;
+  // The video player page loads the player API from here.
+  videoPlayerScriptUrl: string;
+};
+
+type Environment = {
+  EXPO_PUBLIC_API_BASE_URL?: string;
+  EXPO_PUBLIC_SUPPORT_EMAIL?: string;
+  EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL?: string;
+};
+
+// Without a setting the app talks to the demo service: the web export is served by it (same
+// origin); the development server (npm run dev) runs it on port 8080 of the same machine,
+// which the Android emulator reaches at 10.0.2.2.
+const demoPort = 8080;
+
+function defaultApiBaseUrl(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    const { protocol, hostname, origin } = window.location;
+    return __DEV__ ? `${protocol}//${hostname}:${demoPort}` : origin;
+  }
+  return Platform.OS === 'android' ? `http://10.0.2.2:${demoPort}` : `http://localhost:${demoPort}`;
+}
+
+function webAddress(name: string, value: string, allowPath: boolean): string {
+  const match = /^(https?):\/\/([^/?#\s]+)(\/[^?#\s]*)?$/i.exec(value.trim());
+  if (!match || (!allowPath && match[3] && match[3] !== '/')) {
+    throw new Error(
+      `${name} must be an http(s) address${allowPath ? '' : ' of a host without a path'}, got "${value}"`,
+    );
+  }
+  return value.trim().replace(/\/+$/, '');
+}
+
+export function readConfig(environment: Environment): AppConfig {
+  const supportEmail = (environment.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@brenmor.example').trim();
+  if (!/^[^\s@?&#]+@[^\s@?&#]+$/.test(supportEmail)) {
+    throw new Error(`EXPO_PUBLIC_SUPPORT_EMAIL must be one e-mail address, got "${supportEmail}"`);
+  }
+  return {
+    apiBaseUrl: webAddress(
+      'EXPO_PUBLIC_API_BASE_URL',
+      environment.EXPO_PUBLIC_API_BASE_URL || defaultApiBaseUrl(),
+      false,
+    ),
+    supportEmail,
+    videoPlayerScriptUrl: webAddress(
+      'EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL',
+      environment.EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL || 'https://www.youtube.com/iframe_api',
+      true,
+    ),
+  };
+}
+
+// Each variable is named in full: the bundler copies only literal process.env.EXPO_PUBLIC_* reads.
+export const config: AppConfig = readConfig({
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+  EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL: process.env.EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL,
+});
