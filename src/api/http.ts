@@ -1,0 +1,57 @@
+import { config } from '../config';
+import { ServiceError, messageOf, statusError } from './ServiceError';
+
+// What every call to the service shares, through the client or direct.
+
+export type QueryParams = Readonly<Record<string, string | number>>;
+
+// name=value pairs in the map's order; names and values percent-encoded from UTF-8, so that
+// no "&", "=", "?", "#", "+" or space inside a value can split or end a pair.
+export function encodeQuery(params: QueryParams): string {
+  return Object.entries(params)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+export function serviceUrl(path: string, params?: QueryParams): string {
+  const address = `${config.apiBaseUrl}/api${path}`;
+  return params ? `${address}?${encodeQuery(params)}` : address;
+}
+
+export function bearer(token: string | null | undefined): string {
+  // Before sign-in the service is sent the word null, as it expects.
+  return `Bearer ${token ?? 'null'}`;
+}
+
+export function jsonHeaders(token: string | null | undefined): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Authorization: bearer(token),
+  };
+}
+
+// fetch that fails with a ServiceError carrying the platform's message.
+export async function send(address: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(address, init);
+  } catch (error) {
+    throw new ServiceError(messageOf(error));
+  }
+}
+
+// The reply's body as JSON; an empty body or one that is not JSON fails with the platform's
+// parse message.
+export async function readJson(response: Response): Promise<unknown> {
+  try {
+    return (await response.json()) as unknown;
+  } catch (error) {
+    throw new ServiceError(messageOf(error), response.status);
+  }
+}
+
+// Direct calls: a status from 200 to 299 gives the body, any other fails.
+export async function successBody(response: Response): Promise<unknown> {
+  if (response.status < 200 || response.status > 299) throw statusError(response.status);
+  return readJson(response);
+}
