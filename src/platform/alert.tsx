@@ -1,0 +1,11 @@
+import { Alert } from 'react-native';
+
+// A modal alert with a title, an optional message and one button that closes it.
+export function showAlert(title: string, message?: string): void {
+  Alert.alert(title, message, [{ text: 'OK' }]);
+}
+
+// The phones draw alerts natively; only the web needs a host in the tree.
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,125 @@
+import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Surface, Text } from 'react-native-paper';
+
+// react-native-web's Alert does nothing, so the web draws its own modal alert. Alerts that
+// come while one is open wait their turn, as they do on the phones.
+
+type PendingAlert = { id: number; title: string; message?: string };
+
+let queue: readonly PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly PendingAlert[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function showAlert(title: string, message?: string): void {
+  setQueue([...queue, { id: nextId++, title, message }]);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function AlertHost() {
+  const current = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => undefined,
+  );
+  if (!current) return null;
+  return (
+    <AlertDialog
+      key={current.id}
+      title={current.title}
+      message={current.message}
+      onClose={() => setQueue(queue.filter((alert) => alert.id !== current.id))}
+    />
+  );
+}
+
+type AlertDialogProps = { title: string; message?: string; onClose: () => void };
+
+function AlertDialog({ title, message, onClose }: AlertDialogProps) {
+  const titleId = useId();
+  const messageId = useId();
+  const buttonRef = useRef<View>(null);
+
+  useEffect(() => {
+    const previousFocus = document.activeElement as HTMLElement | null;
+    (buttonRef.current as unknown as HTMLElement | null)?.focus();
+    const handleKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        onClose();
+      } else if (event.key === 'Tab') {
+        // The one button is the only stop while the alert is open.
+        event.preventDefault();
+        (buttonRef.current as unknown as HTMLElement | null)?.focus();
+      }
+    };
+    document.addEventListener('keydown', handleKey);
+    return () => {
+      document.removeEventListener('keydown', handleKey);
+      previousFocus?.focus?.();
+    };
+  }, [onClose]);
+
+  return (
+    <View style={styles.backdrop}>
+      <Surface
+        style={styles.dialog}
+        elevation={3}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={message ? messageId : undefined}
+      >
+        <Text variant="titleLarge" nativeID={titleId} style={styles.title}>
+          {title}
+        </Text>
+        {message ? (
+          <Text variant="bodyMedium" nativeID={messageId} style={styles.message}>
+            {message}
+          </Text>
+        ) : null}
+        <View style={styles.actions}>
+          <Button ref={buttonRef} onPress={onClose}>
+            OK
+          </Button>
+        </View>
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    // Cover the page even when it scrolls.
+    position: 'fixed' as 'absolute',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 1000,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 28,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+  },
+  title: { marginBottom: 16 },
+  message: { marginBottom: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+});

@@ -1,0 +1,39 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { iconAliases, materialCommunityIconNames } from './iconNames';
+
+const glyphMap = jest.requireActual<Record<string, number>>(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+);
+
+function sourceFiles(directory: string): string[] {
+  return readdirSync(directory).flatMap((name) => {
+    const full = path.join(directory, name);
+    if (statSync(full).isDirectory()) return name === 'generated' || name === 'test' ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [full] : [];
+  });
+}
+
+// icon="x", icon: 'x', icon={... ? 'x' : 'y'}, source="x"
+function namedIcons(text: string): string[] {
+  const names = new Set<string>();
+  for (const match of text.matchAll(/\bicon(?:=|:\s*)(\{[^}]*\}|"[^"]*"|'[^']*')/g)) {
+    for (const literal of (match[1] ?? '').matchAll(/['"]([a-z0-9-]+)['"]/g)) names.add(literal[1]!);
+  }
+  return [...names];
+}
+
+it('has a web glyph for every icon the source names', () => {
+  const shipped = new Set<string>(materialCommunityIconNames);
+  const named = sourceFiles(path.join(__dirname, '../..')).flatMap((file) =>
+    namedIcons(readFileSync(file, 'utf8')),
+  );
+  expect(named).toEqual(expect.arrayContaining(['fingerprint', 'eye-off', 'android-messages']));
+  const missing = named.filter((name) => !shipped.has(iconAliases[name] ?? name));
+  expect(missing).toEqual([]);
+});
+
+it('lists only glyphs the installed icon set has', () => {
+  expect(materialCommunityIconNames.filter((name) => glyphMap[name] === undefined)).toEqual([]);
+});
