@@ -1,0 +1,16 @@
+import { type ReactNode, createContext, useContext } from 'react';
+
+import { type AuthContextValue, useAuth } from './useAuth';
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const value = useAuth();
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuthContext(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuthContext must be used within an AuthProvider');
+  return value;
+}

@@ -1,0 +1,90 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { openWithSystem } from '../components/links';
+import { type CaughtFailure, describeFailure, failureLine, reportMailLink } from './errorReport';
+
+type ErrorBoundaryProps = { children: ReactNode };
+
+type ErrorBoundaryState = {
+  hasError: boolean;
+  error: CaughtFailure | null;
+  errorDetail: string | null;
+};
+
+const initialState: ErrorBoundaryState = { hasError: false, error: null, errorDetail: null };
+
+// The last resort: a failure while drawing replaces the whole app with this screen.
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  override state = initialState;
+
+  static getDerivedStateFromError(thrown: unknown): Partial<ErrorBoundaryState> {
+    return { hasError: true, error: describeFailure(thrown), errorDetail: null };
+  }
+
+  override componentDidCatch(_thrown: unknown, info: ErrorInfo): void {
+    // React's stack starts with a line break; the screen lists one component per line.
+    this.setState({ errorDetail: (info.componentStack ?? '').replace(/^\n+/, '') });
+  }
+
+  handleRetry = (): void => {
+    this.setState(initialState);
+  };
+
+  reportError = (): void => {
+    const { error, errorDetail } = this.state;
+    if (!error) return;
+    openWithSystem(reportMailLink(error, errorDetail ?? ''), ['mailto']);
+  };
+
+  override render(): ReactNode {
+    const { hasError, error, errorDetail } = this.state;
+    if (!hasError || !error) return this.props.children;
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Text variant="headlineMedium" style={styles.title} role="heading">
+          Oops! Something went wrong
+        </Text>
+        <Text variant="bodyLarge" style={styles.failure}>
+          {failureLine(error)}
+        </Text>
+        <Text variant="titleMedium" style={styles.heading} role="heading">
+          Call Stack
+        </Text>
+        <ScrollView style={styles.stackBox} nestedScrollEnabled>
+          <Text variant="bodySmall" style={styles.stack} selectable>
+            {errorDetail ?? ''}
+          </Text>
+        </ScrollView>
+        <View style={styles.actions}>
+          <Button mode="contained" onPress={this.handleRetry} style={styles.button}>
+            Retry
+          </Button>
+          <Button mode="contained" onPress={this.reportError} style={styles.button}>
+            Report to Developer
+          </Button>
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  content: { padding: 24, paddingTop: 64 },
+  title: { color: '#d32f2f', marginBottom: 16 },
+  failure: { marginBottom: 24 },
+  heading: { marginBottom: 8 },
+  stackBox: {
+    maxHeight: 200,
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    borderRadius: 4,
+    padding: 8,
+    backgroundColor: '#ffffff',
+  },
+  stack: { color: '#757575' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 },
+  button: { flexGrow: 1 },
+});

@@ -1,0 +1,41 @@
+import { config } from '../config';
+
+export type CaughtFailure = { kind: string; message: string };
+
+// Anything can be thrown; a value without a usable name or message is described as well as
+// it can be.
+export function describeFailure(thrown: unknown): CaughtFailure {
+  if (thrown instanceof Error) {
+    return { kind: thrown.name || thrown.constructor.name || 'Error', message: thrown.message ?? '' };
+  }
+  if (typeof thrown === 'object' && thrown !== null) {
+    const { name, message } = thrown as { name?: unknown; message?: unknown };
+    return {
+      kind: typeof name === 'string' && name ? name : 'Error',
+      message: typeof message === 'string' ? message : '',
+    };
+  }
+  return { kind: 'Error', message: String(thrown) };
+}
+
+// How the screen names the failure.
+export function failureLine({ kind, message }: CaughtFailure): string {
+  return `${kind}: ${message}`;
+}
+
+// The failure's text form in the report: the kind alone when there is no message.
+export function failureText({ kind, message }: CaughtFailure): string {
+  return message ? `${kind}: ${message}` : kind;
+}
+
+export function reportText(failure: CaughtFailure, componentStack: string): string {
+  return `Error: ${failureText(failure)}\n\nStack Trace:\n${componentStack}`;
+}
+
+// encodeURIComponent leaves exactly the letters, digits and - _ . ! ~ * ' ( ) unescaped;
+// the subject stands in the link as written.
+export function reportMailLink(failure: CaughtFailure, componentStack: string): string {
+  return `mailto:${config.supportEmail}?subject=Ostralin Error Report&body=${encodeURIComponent(
+    reportText(failure, componentStack),
+  )}`;
+}

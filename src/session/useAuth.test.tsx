@@ -1,0 +1,197 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { type FakeNetwork, fakeNetwork } from '../test/fakeFetch';
+import { Providers, createTestCache } from '../test/render';
+import { AUTH_TOKEN_KEY, DEVICE_TOKEN_KEY } from './storageKeys';
+import { authTokenStore } from './tokenStore';
+import { useAuth } from './useAuth';
+
+const profileB = { id: 7, name: 'Asha', organization: { active_modules: ['video'] } };
+
+function startStore(cache = createTestCache()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Providers cache={cache} navigation={false}>
+      {children}
+    </Providers>
+  );
+  return { ...renderHook(() => useAuth(), { wrapper }), cache };
+}
+
+async function passStartupWait() {
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+}
+
+function answerProfile(
+  network: FakeNetwork,
+  reply: { status?: number; json?: unknown } = { json: profileB },
+) {
+  return network.on('GET', '/v4/students/profile', reply);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('restoring the session at start', () => {
+  it.each([
+    ['no token stored', null],
+    ['an empty token stored', ''],
+  ])(
+    'with %s: stays loading for the full 500 ms, then signs out without calling the service',
+    async (_case, token) => {
+      if (token !== null) await authTokenStore.write(token);
+      const network = fakeNetwork();
+      const { result } = startStore();
+      await act(async () => {
+        jest.advanceTimersByTime(499);
+      });
+      expect(result.current.isLoading).toBe(true);
+      await passStartupWait();
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current.authToken).toBeUndefined();
+      expect(network.requests('GET', '/v4/students/profile')).toHaveLength(0);
+    },
+  );
+
+  it('restores a stored token with exactly the fetched profile', async () => {
+    await authTokenStore.write('stored-1');
+    const network = answerProfile(fakeNetwork());
+    const { result } = startStore();
+    await passStartupWait();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.authToken).toBe('stored-1');
+    expect(result.current.person).toEqual(profileB);
+    expect(network.requests('GET', '/v4/students/profile')[0]?.headers.authorization).toBe('Bearer stored-1');
+  });
+
+  it('starts signed out when the profile is refused, and keeps the token for the next start', async () => {
+    await authTokenStore.write('expired-1');
+    answerProfile(fakeNetwork(), { status: 401, json: {} });
+    const { result } = startStore();
+    await passStartupWait();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.authToken).toBeUndefined();
+    expect(await authTokenStore.read()).toBe('expired-1');
+  });
+});
+
+describe('signing in', () => {
+  it.each([
+    [
+      'the profile wins whole and fields only the login person has stay',
+      { organization: { active_modules: ['schedule'] }, nickname: 'A' },
+      profileB,
+      { ...profileB, nickname: 'A' },
+    ],
+    [
+      'a profile without organization leaves the login organisation',
+      { organization: { active_modules: ['schedule'] } },
+      { id: 7, name: 'Asha' },
+      { id: 7, name: 'Asha', organization: { active_modules: ['schedule'] } },
+    ],
+  ])('merges the login person with the profile: %s', async (_case, loginPerson, profile, merged) => {
+    const network = answerProfile(fakeNetwork(), { json: profile });
+    const { result } = startStore();
+    await passStartupWait();
+    await act(() => result.current.signIn('new-1', loginPerson));
+    expect(result.current.authToken).toBe('new-1');
+    expect(result.current.person).toEqual(merged);
+    expect(network.requests('GET', '/v4/students/profile')[0]?.headers.authorization).toBe('Bearer new-1');
+  });
+
+  it('stays signed out when the profile fails, and the next start restores the stored token', async () => {
+    const network = answerProfile(fakeNetwork(), { status: 500, json: {} });
+    const first = startStore();
+    await passStartupWait();
+    await act(() => first.result.current.signIn('new-1', { name: 'A' }));
+    expect(first.result.current.authToken).toBeUndefined();
+    first.unmount();
+
+    answerProfile(network);
+    const second = startStore();
+    await passStartupWait();
+    await waitFor(() => expect(second.result.current.authToken).toBe('new-1'));
+  });
+});
+
+describe('signing out', () => {
+  // The messaging mock hands out device-token-1 at start.
+  async function signedInStore() {
+    await authTokenStore.write('token-1');
+    const network = answerProfile(fakeNetwork()).on('DELETE', /device_registration_tokens/, { json: {} });
+    network.on('POST', '/v4/students/device_registration_tokens', { json: {} });
+    const store = startStore();
+    await passStartupWait();
+    await waitFor(() => expect(store.result.current.authToken).toBe('token-1'));
+    return { ...store, network };
+  }
+
+  it('withdraws the device token, removes the session token, keeps the device token and empties the cache', async () => {
+    const { result, network, cache } = await signedInStore();
+    cache.setQueryData(['messages'], { pages: [] });
+    await act(() => result.current.signOut());
+    expect(result.current.authToken).toBeUndefined();
+    expect(result.current.person).toBeUndefined();
+    const deletion = network.requests('DELETE', /device_registration_tokens/);
+    expect(deletion.map((request) => [request.path, request.headers.authorization])).toEqual([
+      ['/v4/students/device_registration_tokens/device-token-1', 'Bearer token-1'],
+    ]);
+    expect(await authTokenStore.read()).toBeNull();
+    expect(await AsyncStorage.getItem(DEVICE_TOKEN_KEY)).toBe('device-token-1');
+    expect(cache.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('runs every sign-out started before the first applies, and none after', async () => {
+    const { result, network } = await signedInStore();
+    await act(() => Promise.all([result.current.signOut(), result.current.signOut()]));
+    await act(() => result.current.signOut());
+    expect(network.requests('DELETE', /device_registration_tokens/)).toHaveLength(2);
+    expect(result.current.authToken).toBeUndefined();
+  });
+
+  it('stays signed in when the stored token cannot be removed', async () => {
+    const { result, cache } = await signedInStore();
+    cache.setQueryData(['messages'], { pages: [] });
+    jest.spyOn(authTokenStore, 'remove').mockRejectedValueOnce(new Error('locked'));
+    await act(() => result.current.signOut());
+    expect(result.current.authToken).toBe('token-1');
+    expect(cache.getQueryCache().getAll()).toHaveLength(1);
+  });
+
+  it('runs once for a 401 to the login on a fresh start, and not for a second one', async () => {
+    await AsyncStorage.setItem(DEVICE_TOKEN_KEY, 'device-1');
+    const network = fakeNetwork().on('DELETE', /device_registration_tokens/, { json: {} });
+    const { result } = startStore();
+    await passStartupWait();
+    await act(() => result.current.signOut());
+    await act(() => result.current.signOut());
+    const deletions = network.requests('DELETE', /device_registration_tokens/);
+    expect(deletions).toHaveLength(1);
+    expect(deletions[0]?.headers.authorization).toBe('Bearer null');
+  });
+});
+
+it('names its provider when used outside one', () => {
+  const { useAuthContext } = jest.requireActual<typeof import('./AuthProvider')>('./AuthProvider');
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useAuthContext())).toThrow(
+    'useAuthContext must be used within an AuthProvider',
+  );
+});
+
+it('keeps the session token out of the plain key-value storage on a phone', async () => {
+  answerProfile(fakeNetwork());
+  const { result } = startStore();
+  await passStartupWait();
+  await act(() => result.current.signIn('secret-1', { name: 'A' }));
+  expect(await AsyncStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
+  expect(await authTokenStore.read()).toBe('secret-1');
+});
