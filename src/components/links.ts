@@ -1,0 +1,28 @@
+import { openWithSystemHandler } from '../platform/urlHandler';
+
+// Links from service data are opened only when they are plainly what they claim to be:
+// an http(s) address with a host (mail links only where the app builds them itself).
+// javascript:, intent:, file: and data: addresses never reach the system.
+
+export type LinkScheme = 'http' | 'https' | 'mailto';
+
+const webSchemes: readonly LinkScheme[] = ['http', 'https'];
+
+// The address, cleaned as a browser would (surrounding white space and tab or line-break
+// characters removed), when its scheme is allowed; otherwise null.
+export function allowedLink(address: unknown, schemes: readonly LinkScheme[] = webSchemes): string | null {
+  if (typeof address !== 'string') return null;
+  const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  if (/[\u0000-\u001f\u007f]/.test(cleaned)) return null;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned)?.[1]?.toLowerCase();
+  if (!scheme || !schemes.includes(scheme as LinkScheme)) return null;
+  if ((scheme === 'http' || scheme === 'https') && !/^https?:\/\/[^/?#\s]+/i.test(cleaned)) return null;
+  if (scheme === 'mailto' && !/^mailto:[^\s?]+/i.test(cleaned)) return null;
+  return cleaned;
+}
+
+// Hands a link to the system URL handler; a link it cannot open is dropped without a word.
+export function openWithSystem(address: unknown, schemes?: readonly LinkScheme[]): void {
+  const link = allowedLink(address, schemes);
+  if (link) openWithSystemHandler(link).catch(() => undefined);
+}

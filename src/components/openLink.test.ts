@@ -1,0 +1,71 @@
+import { showAlert } from '../platform/alert';
+import { canOpenBrowserTab, openBrowserTab } from '../platform/browserTab';
+import { openWithSystemHandler } from '../platform/urlHandler';
+import { allowedLink, openWithSystem } from './links';
+import { openLink } from './openLink';
+
+const tab = jest.mocked(openBrowserTab);
+const system = jest.mocked(openWithSystemHandler);
+
+describe('openLink', () => {
+  it('opens the address in the in-app tab when one is available', async () => {
+    await openLink('https://pay.example.com/i/42');
+    expect(tab).toHaveBeenCalledWith('https://pay.example.com/i/42');
+    expect(system).not.toHaveBeenCalled();
+  });
+
+  it('hands the address to the system where no tab exists, with no alert even when that fails', async () => {
+    jest.mocked(canOpenBrowserTab).mockResolvedValueOnce(false);
+    system.mockRejectedValueOnce(new Error('No app can open it'));
+    await openLink('https://pay.example.com/i/42');
+    await Promise.resolve();
+    expect(system).toHaveBeenCalledWith('https://pay.example.com/i/42');
+    expect(tab).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('shows a failure of the tab as the alert title', async () => {
+    tab.mockRejectedValueOnce(new Error('Another browser is already open'));
+    await openLink('https://pay.example.com/i/42');
+    expect(showAlert).toHaveBeenCalledWith('Another browser is already open');
+  });
+
+  it('drops an address it must not open', async () => {
+    await openLink('javascript:alert(1)');
+    expect(tab).not.toHaveBeenCalled();
+    expect(system).not.toHaveBeenCalled();
+  });
+});
+
+describe('links from service data', () => {
+  it.each([
+    ['https://example.com/a?b=c', 'https://example.com/a?b=c'],
+    ['HTTP://Example.com', 'HTTP://Example.com'],
+    ['  https://example.com/x  ', 'https://example.com/x'],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['java\tscript:alert(1)', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['file:///data/data/app/secret', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['mailto:office@example.com', null],
+    ['https://', null],
+    ['www.example.com', null],
+    [42, null],
+  ])('%j opens as %j', (address, expected) => {
+    expect(allowedLink(address)).toBe(expected);
+  });
+
+  it('allows mail links only where asked for', () => {
+    expect(allowedLink('mailto:support@example.com?subject=A B', ['mailto'])).toBe(
+      'mailto:support@example.com?subject=A B',
+    );
+    expect(allowedLink('https://example.com', ['mailto'])).toBeNull();
+  });
+
+  it('hands an allowed link to the system and drops the rest', () => {
+    openWithSystem('https://example.com/notice.pdf');
+    openWithSystem('file:///etc/passwd');
+    expect(system.mock.calls).toEqual([['https://example.com/notice.pdf']]);
+  });
+});
