@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KeyboardAwareProvider } from '../platform/KeyboardAwareScroll';
+import { AlertHost } from '../platform/alert';
+import { AppIcon } from '../platform/icons/AppIcon';
+import { AuthProvider } from '../session/AuthProvider';
+import { ErrorBoundary } from '../session/ErrorBoundary';
+import { AppNavigator } from './AppNavigator';
+import { createServerCache } from './serverCache';
+import { LightTheme, NavigationTheme } from './theme';
+
+const paperSettings = { icon: AppIcon };
+
+// The root, outermost first. The cache is made here, outside the error boundary, so that
+// Retry on the error screen rebuilds everything inside around the same cached results.
+export function App() {
+  const [serverCache] = useState(createServerCache);
+  return (
+    <ErrorBoundary>
+      <SafeAreaProvider>
+        <PaperProvider theme={LightTheme} settings={paperSettings}>
+          <QueryClientProvider client={serverCache}>
+            <KeyboardAwareProvider>
+              <NavigationContainer theme={NavigationTheme}>
+                <AuthProvider>
+                  <AppNavigator />
+                </AuthProvider>
+              </NavigationContainer>
+            </KeyboardAwareProvider>
+            <AlertHost />
+          </QueryClientProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,55 @@
+import {
+  type DrawerContentComponentProps,
+  DrawerContentScrollView,
+  DrawerItemList,
+  createDrawerNavigator,
+} from '@react-navigation/drawer';
+import { useMemo } from 'react';
+
+import { AppIcon } from '../platform/icons/AppIcon';
+import { shownEntries } from './drawerEntries';
+import type { DrawerParamList } from './routes';
+import { LightTheme } from './theme';
+import { tearDownOnLeave } from './tearDownLeftEntry';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const screenOptions = {
+  headerShown: false,
+  drawerActiveTintColor: LightTheme.colors.primary,
+  drawerInactiveTintColor: LightTheme.colors.onSurfaceVariant,
+} as const;
+
+type MainDrawerProps = { activeModules: readonly string[] };
+
+// The library's own drawer content, named as the app's menu for assistive technology.
+function DrawerContent(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props} role="navigation" aria-label="Main menu">
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
+
+export function MainDrawer({ activeModules }: MainDrawerProps) {
+  const entries = useMemo(() => shownEntries(activeModules), [activeModules]);
+  return (
+    <Drawer.Navigator
+      screenOptions={screenOptions}
+      initialRouteName="Messages"
+      drawerContent={DrawerContent}
+      UNSTABLE_router={tearDownOnLeave as never}
+    >
+      {entries.map((entry) => (
+        <Drawer.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={{
+            drawerIcon: ({ color, size }) => <AppIcon name={entry.icon} color={color} size={size} />,
+          }}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,56 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Assignment, Identifier, Installment, LibraryFolder, SharedVideo } from '../api/types';
+
+// Every route of the app and the parameters its screen receives.
+
+export type AuthStackParamList = {
+  Login: undefined;
+};
+
+export type PerformanceStackParamList = {
+  Performance: undefined;
+  SubjectPerformance: { id: Identifier };
+};
+
+export type AssignmentsStackParamList = {
+  Assignments: undefined;
+  AssignmentSubmission: { assignment: Assignment };
+};
+
+// A folder level receives a copy of the tapped folder; the top level receives nothing.
+export type DocumentsStackParamList = {
+  Documents: LibraryFolder | undefined;
+};
+
+export type VideosStackParamList = {
+  Videos: LibraryFolder | undefined;
+  Video: { video: SharedVideo };
+};
+
+export type AdmissionsStackParamList = {
+  Admissions: undefined;
+  Installments: { installments: Installment[] };
+};
+
+export type ProfileStackParamList = {
+  Profile: undefined;
+  ChangePassword: undefined;
+  EditProfile: undefined;
+};
+
+export type DrawerParamList = {
+  Messages: undefined;
+  Schedules: undefined;
+  Attendance: undefined;
+  Punches: undefined;
+  Performance: NavigatorScreenParams<PerformanceStackParamList> | undefined;
+  Assignments: NavigatorScreenParams<AssignmentsStackParamList> | undefined;
+  Documents: NavigatorScreenParams<DocumentsStackParamList> | undefined;
+  Videos: NavigatorScreenParams<VideosStackParamList> | undefined;
+  Admissions: NavigatorScreenParams<AdmissionsStackParamList> | undefined;
+  Feedback: undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type DrawerRouteName = keyof DrawerParamList;

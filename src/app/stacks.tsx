@@ -1,0 +1,96 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { LoginScreen } from '../session/LoginScreen';
+import { AdmissionsScreen } from '../screens/records/admissions/AdmissionsScreen';
+import { InstallmentsScreen } from '../screens/records/admissions/InstallmentsScreen';
+import { PerformanceScreen } from '../screens/records/performance/PerformanceScreen';
+import { SubjectPerformanceScreen } from '../screens/records/performance/SubjectPerformanceScreen';
+import { AssignmentsScreen } from '../screens/coursework/assignments/AssignmentsScreen';
+import { AssignmentSubmissionScreen } from '../screens/coursework/submission/AssignmentSubmissionScreen';
+import { DocumentsScreen } from '../screens/coursework/library/DocumentsScreen';
+import { VideosScreen } from '../screens/coursework/library/VideosScreen';
+import { VideoScreen } from '../screens/coursework/video/VideoScreen';
+import { ChangePasswordScreen } from '../screens/account/password/ChangePasswordScreen';
+import { EditProfileScreen } from '../screens/account/edit-profile/EditProfileScreen';
+import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
+import type {
+  AdmissionsStackParamList,
+  AssignmentsStackParamList,
+  AuthStackParamList,
+  DocumentsStackParamList,
+  PerformanceStackParamList,
+  ProfileStackParamList,
+  VideosStackParamList,
+} from './routes';
+
+// Every screen draws its own top bar.
+const screenOptions = { headerShown: false } as const;
+
+const Auth = createNativeStackNavigator<AuthStackParamList>();
+export function AuthStack() {
+  return (
+    <Auth.Navigator screenOptions={screenOptions}>
+      <Auth.Screen name="Login" component={LoginScreen} />
+    </Auth.Navigator>
+  );
+}
+
+const Performance = createNativeStackNavigator<PerformanceStackParamList>();
+export function PerformanceStack() {
+  return (
+    <Performance.Navigator screenOptions={screenOptions}>
+      <Performance.Screen name="Performance" component={PerformanceScreen} />
+      <Performance.Screen name="SubjectPerformance" component={SubjectPerformanceScreen} />
+    </Performance.Navigator>
+  );
+}
+
+const Assignments = createNativeStackNavigator<AssignmentsStackParamList>();
+export function AssignmentsStack() {
+  return (
+    <Assignments.Navigator screenOptions={screenOptions}>
+      <Assignments.Screen name="Assignments" component={AssignmentsScreen} />
+      <Assignments.Screen name="AssignmentSubmission" component={AssignmentSubmissionScreen} />
+    </Assignments.Navigator>
+  );
+}
+
+const Documents = createNativeStackNavigator<DocumentsStackParamList>();
+export function DocumentsStack() {
+  return (
+    <Documents.Navigator screenOptions={screenOptions}>
+      <Documents.Screen name="Documents" component={DocumentsScreen} />
+    </Documents.Navigator>
+  );
+}
+
+const Videos = createNativeStackNavigator<VideosStackParamList>();
+export function VideosStack() {
+  return (
+    <Videos.Navigator screenOptions={screenOptions}>
+      <Videos.Screen name="Videos" component={VideosScreen} />
+      <Videos.Screen name="Video" component={VideoScreen} />
+    </Videos.Navigator>
+  );
+}
+
+const Admissions = createNativeStackNavigator<AdmissionsStackParamList>();
+export function AdmissionsStack() {
+  return (
+    <Admissions.Navigator screenOptions={screenOptions}>
+      <Admissions.Screen name="Admissions" component={AdmissionsScreen} />
+      <Admissions.Screen name="Installments" component={InstallmentsScreen} />
+    </Admissions.Navigator>
+  );
+}
+
+const Profile = createNativeStackNavigator<ProfileStackParamList>();
+export function ProfileStack() {
+  return (
+    <Profile.Navigator screenOptions={screenOptions}>
+      <Profile.Screen name="Profile" component={ProfileScreen} />
+      <Profile.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Profile.Screen name="EditProfile" component={EditProfileScreen} />
+    </Profile.Navigator>
+  );
+}

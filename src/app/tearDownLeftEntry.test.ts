@@ -1,0 +1,65 @@
+import { DrawerRouter } from '@react-navigation/native';
+
+import { tearDownOnLeave } from './tearDownLeftEntry';
+
+const routeNames = ['Messages', 'Documents', 'Profile'];
+const options = {
+  routeNames,
+  routeParamList: {},
+  routeGetIdList: {},
+};
+
+function drawerRouter() {
+  const original = DrawerRouter({});
+  return { ...original, ...tearDownOnLeave(original as never) } as typeof original;
+}
+
+it('tears a left entry down with its nested folder levels, and keeps the entry one moves within', () => {
+  const router = drawerRouter();
+  let state = router.getInitialState(options);
+  state = router.getStateForAction(
+    state,
+    { type: 'JUMP_TO', payload: { name: 'Documents' } },
+    options,
+  ) as typeof state;
+  const documents = state.routes[1]!;
+  // The student walked two folder levels down.
+  const nested = {
+    ...state,
+    routes: state.routes.map((route, index) =>
+      index === 1
+        ? {
+            ...route,
+            state: { type: 'stack', key: 'stack-1', index: 2, routes: [], routeNames: [], stale: false },
+          }
+        : route,
+    ),
+  } as typeof state;
+
+  const left = router.getStateForAction(
+    nested,
+    { type: 'JUMP_TO', payload: { name: 'Profile' } },
+    options,
+  ) as typeof state;
+  const freshDocuments = left.routes[1]!;
+  expect(left.routes[left.index]?.name).toBe('Profile');
+  expect(freshDocuments.name).toBe('Documents');
+  expect(freshDocuments.key).not.toBe(documents.key);
+  expect(freshDocuments.state).toBeUndefined();
+  expect(left.history.some((entry) => 'key' in entry && entry.key === documents.key)).toBe(false);
+  expect(left.routes[0]).toBe(nested.routes[0]);
+
+  const again = router.getStateForAction(
+    left,
+    { type: 'JUMP_TO', payload: { name: 'Documents' } },
+    options,
+  ) as typeof state;
+  expect(again.routes[again.index]).toEqual({ key: freshDocuments.key, name: 'Documents' });
+});
+
+it('changes nothing when the focused entry stays', () => {
+  const router = drawerRouter();
+  const state = router.getInitialState(options);
+  const opened = router.getStateForAction(state, { type: 'OPEN_DRAWER' }, options);
+  expect(opened?.routes).toBe(state.routes);
+});

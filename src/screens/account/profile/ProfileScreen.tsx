@@ -1,0 +1,140 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Avatar, Divider, List, Text } from 'react-native-paper';
+
+import type { Person } from '../../../api/types';
+import type { ProfileStackParamList } from '../../../app/routes';
+import { calendarDay, formatDate } from '../../../components/dates';
+import { Empty } from '../../../components/Empty';
+import { NavigationBar } from '../../../components/NavigationBar';
+import { useAuthContext } from '../../../session/AuthProvider';
+import { useProfileQuery } from './useProfileQuery';
+
+type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'Profile'>;
+
+// "Male · Mar 5th, 2024": the gender, then the birth date when there is one.
+export function detailLine(person: Person): string {
+  const birthDay = formatDate(calendarDay(person.dob), 'long');
+  return `${person.gender ?? ''}${birthDay ? ` · ${birthDay}` : ''}`;
+}
+
+export function canEditProfile(person: Person): boolean {
+  return person.organization?.active_modules?.includes('profile_access') ?? false;
+}
+
+export function ProfileScreen() {
+  const { data: person, isLoading, isRefetching, refetch } = useProfileQuery();
+
+  // Every visit shows the profile as the service has it now.
+  useFocusEffect(
+    useCallback(() => {
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="Profile" menu />
+      {isLoading ? (
+        <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
+      ) : person ? (
+        <ScrollView
+          refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />}
+        >
+          <ProfileView person={person} />
+        </ScrollView>
+      ) : (
+        <Empty icon="account" title="No profile data available" />
+      )}
+    </View>
+  );
+}
+
+function ProfileView({ person }: { person: Person }) {
+  const navigation = useNavigation<Navigation>();
+  const { signOut } = useAuthContext();
+  return (
+    <>
+      <View style={styles.header}>
+        <Photo address={person.profile_image} />
+        <View style={styles.headerText}>
+          <Text variant="titleMedium">{person.name ?? ''}</Text>
+          <Text variant="bodyMedium">{detailLine(person)}</Text>
+        </View>
+      </View>
+      <List.Section>
+        <List.Subheader>Contact Information</List.Subheader>
+        <ContactRows entries={person.contacts} icon="phone" />
+        <ContactRows entries={person.emails} icon="email" />
+      </List.Section>
+      <Divider />
+      <List.Section>
+        <List.Subheader>Account Center</List.Subheader>
+        {canEditProfile(person) ? (
+          <AccountRow
+            title="Edit Profile"
+            icon="pencil-outline"
+            onPress={() => navigation.navigate('EditProfile')}
+          />
+        ) : null}
+        <AccountRow
+          title="Change Password"
+          icon="lock-outline"
+          onPress={() => navigation.navigate('ChangePassword')}
+        />
+        <AccountRow title="Logout" icon="logout" onPress={() => void signOut()} />
+      </List.Section>
+    </>
+  );
+}
+
+// A list that is absent shows nothing; an empty one says so.
+function ContactRows({ entries, icon }: { entries?: string[]; icon: string }) {
+  if (!entries) return null;
+  const titles = entries.length > 0 ? entries : ['Not available'];
+  return titles.map((title, index) => (
+    <List.Item
+      key={`${index}-${title}`}
+      title={title}
+      left={(props) => <List.Icon {...props} icon={icon} />}
+    />
+  ));
+}
+
+function AccountRow({ title, icon, onPress }: { title: string; icon: string; onPress: () => void }) {
+  return (
+    <List.Item
+      title={title}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      left={(props) => <List.Icon {...props} icon={icon} />}
+      style={styles.accountRow}
+    />
+  );
+}
+
+// Without a photo, or when it cannot be loaded, the student's initials are not guessed at:
+// the account icon stands in.
+function Photo({ address }: { address?: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!address || failed === address) return <Avatar.Icon size={60} icon="account" />;
+  return (
+    <Avatar.Image
+      size={60}
+      source={{ uri: address }}
+      onError={() => setFailed(address)}
+      accessibilityLabel="Profile photo"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  spinner: { marginTop: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  headerText: { flex: 1, gap: 4 },
+  accountRow: { minHeight: 48 },
+});

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Empty } from '../../../components/Empty';
+import { NavigationBar } from '../../../components/NavigationBar';
+
+// Drawn in full by a later change; until then the screen shows its top bar.
+export function AttendanceScreen() {
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title="Attendance" menu />
+      <Empty icon="check" title="No data available" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
