@@ -1,0 +1,56 @@
+// The demo's students and their records, made relative to today so that the app's default
+// date ranges always show rows.
+
+export type Profile = Record<string, unknown>;
+
+export type Account = {
+  username: string;
+  password: string;
+  // What the sign-in reply carries as the person; the profile endpoint adds the rest.
+  loginPerson: Profile;
+  profile: Profile;
+  deviceTokens: Set<string>;
+};
+
+const allModules = [
+  'schedule',
+  'attendance',
+  'punch',
+  'performance',
+  'document',
+  'video',
+  'admission',
+  'profile_access',
+];
+
+export function seedAccounts(today: Date): Account[] {
+  void today;
+  const organization = { id: 7, name: 'Brenmor Academy', active_modules: allModules };
+  return [
+    {
+      username: 'demo',
+      password: 'demo1234',
+      loginPerson: { id: 101, name: 'Aarav Sharma', email: 'aarav.sharma@example.com', organization },
+      profile: {
+        id: 101,
+        name: 'Aarav Sharma',
+        gender: 'Male',
+        dob: '2005-03-05',
+        profile_image: '/files/photos/demo.png',
+        contacts: ['+91 98765 43210', '+91 91234 56789'],
+        emails: ['aarav.sharma@example.com', 'aarav@students.brenmor.example'],
+        roll_number: 'BA-2024-101',
+        organization,
+      },
+      deviceTokens: new Set(),
+    },
+    {
+      username: 'basic',
+      password: 'basic1234',
+      // Neither the sign-in reply nor the profile names an organisation.
+      loginPerson: { id: 102, name: 'Meera Iyer' },
+      profile: { id: 102, name: 'Meera Iyer', gender: 'Female', dob: '', contacts: [] },
+      deviceTokens: new Set(),
+    },
+  ];
+}
