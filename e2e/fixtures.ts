@@ -1,0 +1,128 @@
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { type Locator, type Page, test as base, expect } from '@playwright/test';
+
+import { createDemoService } from '../demo/server';
+import type { Fault } from '../demo/state';
+
+const webRoot = path.resolve(__dirname, '..', 'dist');
+
+// Drives the web app on its own demo service, the way a student would.
+export class Student {
+  constructor(
+    readonly page: Page,
+    readonly serviceUrl: string,
+  ) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('/');
+  }
+
+  field(name: 'Username' | 'Password'): Locator {
+    return this.page.getByLabel(name, { exact: true });
+  }
+
+  async signIn(username: string, password: string): Promise<void> {
+    await expect(this.page.getByText('Welcome Back!')).toBeVisible();
+    await this.field('Username').fill(username);
+    await this.field('Password').fill(password);
+    await this.page.getByRole('button', { name: 'Sign In' }).click();
+  }
+
+  // Signs in and waits for the drawer's first screen.
+  async signedInAs(username: string, password: string): Promise<void> {
+    await this.open();
+    await this.signIn(username, password);
+    await expect(this.topBar('Messages')).toBeVisible();
+  }
+
+  // The title of the screen on top: its top bar's heading.
+  topBar(title: string): Locator {
+    return this.page.getByRole('heading', { name: title, exact: true });
+  }
+
+  async openDrawer(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(this.page.getByRole('button', { name: 'Close drawer' })).toBeVisible();
+  }
+
+  drawer(): Locator {
+    return this.page.getByRole('navigation', { name: 'Main menu' });
+  }
+
+  // The drawer's entries, in drawer order (without their icon glyphs).
+  async drawerEntries(): Promise<string[]> {
+    const texts = await this.drawer().getByRole('button').allTextContents();
+    return texts.map((text) => text.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim());
+  }
+
+  drawerEntry(name: string): Locator {
+    return this.drawer().getByRole('button', { name, exact: true });
+  }
+
+  async openEntry(name: string): Promise<void> {
+    await this.openDrawer();
+    await this.drawerEntry(name).click();
+    await expect(this.topBar(name)).toBeVisible();
+  }
+
+  alert(): Locator {
+    return this.page.getByRole('alertdialog');
+  }
+
+  async expectAlert(title: string, message?: string): Promise<void> {
+    const alert = this.alert();
+    await expect(alert).toBeVisible();
+    await expect(alert).toHaveAccessibleName(title);
+    if (message) await expect(alert).toContainText(message);
+  }
+
+  async control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+    const response = await fetch(`${this.serviceUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  }
+
+  revokeSessions(username?: string): Promise<unknown> {
+    return this.control('/demo/revoke', username ? { username } : {});
+  }
+
+  fault(fault: Fault): Promise<unknown> {
+    return this.control('/demo/faults', fault);
+  }
+
+  async requests(): Promise<{ method: string; path: string; query: string; authorization: string }[]> {
+    return (await this.control('/demo/requests', undefined, 'GET')) as never;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.control('/demo/requests', undefined, 'DELETE');
+  }
+}
+
+type WorkerFixtures = { serviceUrl: string };
+type TestFixtures = { student: Student };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  serviceUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { app } = await createDemoService({ webRoot });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      await use(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ serviceUrl }, use) => use(serviceUrl),
+  student: async ({ page, serviceUrl }, use) => {
+    await fetch(`${serviceUrl}/demo/reset`, { method: 'POST' });
+    await use(new Student(page, serviceUrl));
+  },
+});
+
+export { expect };

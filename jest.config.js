@@ -1,0 +1,13 @@
+// Date-dependent suites run twice, under two time zones (scripts/test.sh sets TZ; it must be
+// set before the process starts). Name them *.zoned.test.ts(x).
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/src/test/setupNative.js'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  testMatch: ['<rootDir>/{src,demo,scripts}/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|linkify-it|uc\\.micro|mdurl|color|color-string|color-name|color-convert|simple-swizzle))',
+  ],
+  clearMocks: true,
+};

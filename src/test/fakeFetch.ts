@@ -1,0 +1,91 @@
+// A fake of the network at fetch: each test answers the requests it expects and reads what
+// the app sent.
+
+export type SentRequest = {
+  method: string;
+  url: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export type FakeReply = { status?: number; json?: unknown; text?: string; headers?: Record<string, string> };
+
+type Route = {
+  method: string;
+  path: string | RegExp;
+  reply: FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
+};
+
+export type FakeNetwork = {
+  sent: SentRequest[];
+  on(method: string, path: string | RegExp, reply: Route['reply']): FakeNetwork;
+  fail(method: string, path: string | RegExp, message: string): FakeNetwork;
+  requests(method: string, path: string | RegExp): SentRequest[];
+};
+
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  new Headers(init?.headers).forEach((value, name) => {
+    headers[name] = value;
+  });
+  return headers;
+}
+
+function bodyOf(body: RequestInit['body']): unknown {
+  if (typeof body !== 'string') return body ?? undefined;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
+const matches = (path: string | RegExp, actual: string) =>
+  typeof path === 'string' ? path === actual : path.test(actual);
+
+// Installs the fake as global fetch. Requests nobody answers fail the way a dropped
+// connection does.
+export function fakeNetwork(base = 'http://service.test'): FakeNetwork {
+  const routes: Route[] = [];
+  const failures: { method: string; path: string | RegExp; message: string }[] = [];
+  const network: FakeNetwork = {
+    sent: [],
+    on(method, path, reply) {
+      routes.unshift({ method, path, reply });
+      return network;
+    },
+    fail(method, path, message) {
+      failures.unshift({ method, path, message });
+      return network;
+    },
+    requests(method, path) {
+      return network.sent.filter((request) => request.method === method && matches(path, request.path));
+    },
+  };
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    const [withoutQuery = '', query = ''] = url.replace(`${base}/api`, '').split('?');
+    const request: SentRequest = {
+      method: init?.method ?? 'GET',
+      url,
+      path: withoutQuery,
+      query,
+      headers: headersOf(init),
+      body: bodyOf(init?.body),
+    };
+    network.sent.push(request);
+    const failure = failures.find((f) => f.method === request.method && matches(f.path, request.path));
+    if (failure) throw new TypeError(failure.message);
+    const route = routes.find((r) => r.method === request.method && matches(r.path, request.path));
+    if (!route) throw new TypeError('Network request failed');
+    const reply = typeof route.reply === 'function' ? await route.reply(request) : route.reply;
+    const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
+    return new Response(reply.status === 204 ? null : text, {
+      status: reply.status ?? 200,
+      headers: reply.headers,
+    });
+  }) as typeof fetch;
+  return network;
+}

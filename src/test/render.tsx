@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type RenderOptions, render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import type { Person } from '../api/types';
+import { AuthContext } from '../session/AuthProvider';
+import type { AuthContextValue } from '../session/useAuth';
+
+// A fresh cache per test, with the app's rule of never retrying a reply that carried a status
+// reduced to never retrying at all, so failures show at once.
+export function createTestCache(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+}
+
+export function signedInAs(person: Person = {}, overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  return {
+    signIn: jest.fn(() => Promise.resolve()),
+    signOut: jest.fn(() => Promise.resolve()),
+    authToken: 'token-1',
+    person,
+    isLoading: false,
+    ...overrides,
+  };
+}
+
+type ProvidersOptions = { cache?: QueryClient; auth?: AuthContextValue; navigation?: boolean };
+
+export function Providers({
+  children,
+  cache,
+  auth,
+  navigation = true,
+}: ProvidersOptions & { children: ReactNode }) {
+  const content = auth ? <AuthContext.Provider value={auth}>{children}</AuthContext.Provider> : children;
+  return (
+    <PaperProvider>
+      <QueryClientProvider client={cache ?? createTestCache()}>
+        {navigation ? <NavigationContainer>{content}</NavigationContainer> : content}
+      </QueryClientProvider>
+    </PaperProvider>
+  );
+}
+
+export function renderWithProviders(
+  ui: ReactElement,
+  { cache = createTestCache(), auth, navigation, ...options }: ProvidersOptions & RenderOptions = {},
+) {
+  const rendered = render(ui, {
+    wrapper: ({ children }) => (
+      <Providers cache={cache} auth={auth} navigation={navigation}>
+        {children}
+      </Providers>
+    ),
+    ...options,
+  });
+  return { ...rendered, cache };
+}

@@ -1,0 +1,57 @@
+// The platform services the app talks to, replaced at their boundary. A test that cares
+// about one of them reads or drives these mocks.
+
+jest.mock('../platform/messaging', () => ({
+  requestNotificationPermission: jest.fn(() => Promise.resolve()),
+  registerDevice: jest.fn(() => Promise.resolve()),
+  getDeviceToken: jest.fn(() => Promise.resolve('device-token-1')),
+  onForegroundMessage: jest.fn(() => () => undefined),
+}));
+
+jest.mock('../platform/browserTab', () => ({
+  canOpenBrowserTab: jest.fn(() => Promise.resolve(true)),
+  openBrowserTab: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('../platform/urlHandler', () => ({
+  openWithSystemHandler: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('../platform/alert', () => ({
+  showAlert: jest.fn(),
+  AlertHost: () => null,
+}));
+
+// The encrypted store behaves like a plain map in tests.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn((key: string) => Promise.resolve(entries.get(key) ?? null)),
+    setItemAsync: jest.fn((key: string, value: string) => {
+      entries.set(key, value);
+      return Promise.resolve();
+    }),
+    deleteItemAsync: jest.fn((key: string) => {
+      entries.delete(key);
+      return Promise.resolve();
+    }),
+    __entries: entries,
+  };
+});
+
+jest.mock('../config', () => ({
+  config: {
+    apiBaseUrl: 'http://service.test',
+    supportEmail: 'support@brenmor.example',
+    videoPlayerScriptUrl: 'https://www.youtube.com/iframe_api',
+  },
+  readConfig: jest.requireActual('../config').readConfig,
+}));
+
+beforeEach(async () => {
+  const AsyncStorage = jest.requireMock<{ clear: () => Promise<void> }>(
+    '@react-native-async-storage/async-storage',
+  );
+  await AsyncStorage.clear();
+  jest.requireMock<{ __entries: Map<string, string> }>('expo-secure-store').__entries.clear();
+});

@@ -1,0 +1,22 @@
+// Native modules the libraries load at import time, replaced by their own jest mocks.
+/* eslint-disable no-undef */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// Icons draw nothing in tests; their testID names the glyph, for tests that look for one.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text } = require('react-native');
+  const Icon = ({ name }) => require('react').createElement(Text, { testID: `icon-${name}` });
+  return { __esModule: true, default: Icon };
+});
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = require('react-native');
+  const Icon = ({ name }) => require('react').createElement(Text, { testID: `icon-${name}` });
+  return { __esModule: true, default: Icon };
+});
