@@ -1,0 +1,76 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { writeWebIconSets } from './icons';
+
+// The web export in dist/, rebuilt only when what goes into it has changed.
+
+export const root = path.resolve(__dirname, '..');
+const inputs = [
+  'src',
+  'index.web.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts/webIconSets.js',
+  'scripts/icons.ts',
+  'package-lock.json',
+];
+const ignored = new Set(['generated', 'node_modules']);
+
+function* filesUnder(entry: string): Generator<string> {
+  const full = path.join(root, entry);
+  if (!existsSync(full)) return;
+  if (statSync(full).isFile()) {
+    yield entry;
+    return;
+  }
+  for (const name of readdirSync(full).sort()) {
+    if (ignored.has(name) || /\.test\.tsx?$/.test(name)) continue;
+    yield* filesUnder(path.join(entry, name));
+  }
+}
+
+export function sourceStamp(outputDir: string): string {
+  const hash = createHash('sha256');
+  for (const input of inputs) {
+    for (const file of filesUnder(input)) {
+      hash
+        .update(file)
+        .update('\0')
+        .update(readFileSync(path.join(root, file)))
+        .update('\0');
+    }
+  }
+  const settings = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  hash.update(JSON.stringify(settings)).update(outputDir);
+  return hash.digest('hex');
+}
+
+const stampFile = (outputDir: string) => path.join(root, outputDir, '.build-stamp');
+
+export function isBuildCurrent(outputDir = 'dist'): boolean {
+  const file = stampFile(outputDir);
+  return existsSync(file) && readFileSync(file, 'utf8') === sourceStamp(outputDir);
+}
+
+export async function buildWeb({ outputDir = 'dist', force = false } = {}): Promise<void> {
+  if (!force && isBuildCurrent(outputDir)) return;
+  process.stdout.write(`Building the web app into ${outputDir}/ ...\n`);
+  await writeWebIconSets();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? 'signal'})`);
+  writeFileSync(stampFile(outputDir), sourceStamp(outputDir));
+}
