@@ -20,3 +20,15 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const Icon = ({ name }) => require('react').createElement(Text, { testID: `icon-${name}` });
   return { __esModule: true, default: Icon };
 });
+
+// The list measures its parent and cells on the device; give it a phone-sized window (the
+// library's own jest setup mocks an export its version no longer has).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const layout = (width, height) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: layout(400, 900),
+    measureFirstChildLayout: layout(400, 900),
+    measureItemLayout: layout(100, 100),
+  };
+});

@@ -1,15 +1,43 @@
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '../../../components/Empty';
 import { NavigationBar } from '../../../components/NavigationBar';
+import { RecordList } from '../../../components/list/RecordList';
+import { dayKey, groupBySections } from '../../../components/list/sections';
+import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
+import { useApiClient } from '../../../session/useApiClient';
+import { MessageItem } from './MessageItem';
+import { type Message, messagesKeys, messagesPath, toMessage } from './messages';
 
-// Drawn in full by a later change; until then the screen shows its top bar.
 export function MessagesScreen() {
+  const api = useApiClient();
+  const load = useCallback((page: string | number) => api.get(messagesPath, { page }), [api]);
+  const list = usePagedQuery({ queryKey: messagesKeys.all, load, toItem: toMessage });
   return (
     <View style={styles.screen}>
       <NavigationBar title="Messages" menu />
-      <Empty icon="android-messages" title="No data available" />
+      <MessageList list={list} />
     </View>
+  );
+}
+
+const renderMessage = (message: Message) => <MessageItem message={message} />;
+const messageKey = (message: Message) => String(message.id ?? '');
+const messageDay = (message: Message) => dayKey(message.created_at);
+
+export function MessageList({ list }: { list: PagedListState<Message> }) {
+  // Grouped over the rows of all loaded pages, so a day running on into the next page stays one section.
+  const sections = useMemo(() => groupBySections(list.items, messageDay), [list.items]);
+  return (
+    <RecordList
+      sections={sections}
+      state={list}
+      paging={list}
+      renderRow={renderMessage}
+      rowKey={messageKey}
+      emptyIcon="android-messages"
+      testID="message-list"
+    />
   );
 }
 

@@ -1,0 +1,173 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { type ReactElement, memo, useCallback, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider, List, ProgressBar, useTheme } from 'react-native-paper';
+
+import { Empty } from '../Empty';
+import type { Section } from './sections';
+import type { ListState } from './usePagedQuery';
+
+// The one scrolling list of the record screens: rows, or rows under sticky day headers, with
+// pull-to-refresh, the next page on the end signal, and the spinner or empty view when there
+// is no row. It keeps no state: everything it shows comes from the screen's cache entry.
+
+type Paging = {
+  isFetchingNextPage: boolean;
+  loadNextPage: () => void;
+};
+
+type RecordListProps<Item> = {
+  state: ListState;
+  // A paged list loads its next page on the end signal; a single-reply list has no paging.
+  paging?: Paging;
+  renderRow: (item: Item) => ReactElement;
+  rowKey: (item: Item) => string;
+  emptyIcon: string;
+  dividers?: boolean;
+  testID?: string;
+  // A list without a reload (it shows what it was handed) has no pull-to-refresh.
+  refreshable?: boolean;
+} & (
+  { sections: readonly Section<Item>[]; items?: undefined } | { items: readonly Item[]; sections?: undefined }
+);
+
+type Entry<Item> =
+  { kind: 'header'; key: string; title: string } | { kind: 'row'; key: string; item: Item; divided: boolean };
+
+const emptyTitle = 'No data available';
+
+// Keys must be unique across the whole list; a record the service repeats (on two pages, say)
+// gets a suffix instead of confusing the list's recycling.
+function uniqueKey(seen: Map<string, number>, key: string): string {
+  const count = seen.get(key) ?? 0;
+  seen.set(key, count + 1);
+  return count === 0 ? key : `${key}#${count}`;
+}
+
+function flatten<Item>(
+  sections: readonly Section<Item>[] | undefined,
+  items: readonly Item[] | undefined,
+  rowKey: (item: Item) => string,
+  dividers: boolean,
+): { entries: Entry<Item>[]; headerIndices: number[] } {
+  const seen = new Map<string, number>();
+  const entries: Entry<Item>[] = [];
+  const headerIndices: number[] = [];
+  const addRows = (rows: readonly Item[]) =>
+    rows.forEach((item, index) =>
+      entries.push({
+        kind: 'row',
+        key: uniqueKey(seen, `row:${rowKey(item)}`),
+        item,
+        divided: dividers && index > 0,
+      }),
+    );
+  if (sections) {
+    for (const section of sections) {
+      headerIndices.push(entries.length);
+      entries.push({ kind: 'header', key: uniqueKey(seen, `header:${section.title}`), title: section.title });
+      addRows(section.data);
+    }
+  } else {
+    addRows(items ?? []);
+  }
+  return { entries, headerIndices };
+}
+
+export function RecordList<Item>({
+  state,
+  paging,
+  renderRow,
+  rowKey,
+  emptyIcon,
+  dividers = true,
+  refreshable = true,
+  testID,
+  sections,
+  items,
+}: RecordListProps<Item>) {
+  const { entries, headerIndices } = useMemo(
+    () => flatten(sections, items, rowKey, dividers),
+    [sections, items, rowKey, dividers],
+  );
+
+  const renderItem = useCallback(
+    ({ item: entry }: ListRenderItemInfo<Entry<Item>>) =>
+      entry.kind === 'header' ? (
+        <SectionHeader title={entry.title} />
+      ) : (
+        <Row rowKey={entry.key} divided={entry.divided} item={entry.item} renderRow={renderRow} />
+      ),
+    [renderRow],
+  );
+
+  const footer = paging?.isFetchingNextPage ? (
+    <ActivityIndicator style={styles.footer} accessibilityLabel="Loading more" />
+  ) : null;
+
+  const empty = state.isLoading ? (
+    <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
+  ) : (
+    <Empty icon={emptyIcon} title={emptyTitle} />
+  );
+
+  return (
+    <View style={styles.list}>
+      {/* Browsers have no pull gesture and no native refresh indicator: show the reload at the top. */}
+      {Platform.OS === 'web' && refreshable && state.isRefreshing ? (
+        <ProgressBar indeterminate style={styles.webRefresh} accessibilityLabel="Reloading" />
+      ) : null}
+      <FlashList
+        testID={testID}
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={entryKey}
+        getItemType={entryType}
+        stickyHeaderIndices={headerIndices.length > 0 ? headerIndices : undefined}
+        onEndReached={paging?.loadNextPage}
+        onEndReachedThreshold={0.5}
+        onRefresh={refreshable ? state.refresh : undefined}
+        refreshing={refreshable ? state.isRefreshing : undefined}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+      />
+    </View>
+  );
+}
+
+const entryKey = (entry: Entry<unknown>) => entry.key;
+const entryType = (entry: Entry<unknown>) => entry.kind;
+
+// Rows whose record did not change are not drawn again when pages are added.
+type RowProps<Item> = {
+  rowKey: string;
+  item: Item;
+  divided: boolean;
+  renderRow: (item: Item) => ReactElement;
+};
+
+const Row = memo(function Row<Item>({ rowKey, item, divided, renderRow }: RowProps<Item>) {
+  return (
+    <View testID={rowKey}>
+      {divided ? <Divider testID="row-divider" /> : null}
+      {renderRow(item)}
+    </View>
+  );
+}) as <Item>(props: RowProps<Item>) => ReactElement;
+
+const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
+  const { colors } = useTheme();
+  return (
+    <List.Subheader style={[styles.header, { backgroundColor: colors.surfaceVariant }]} role="heading">
+      {title}
+    </List.Subheader>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  header: { paddingVertical: 8 },
+  footer: { marginVertical: 16 },
+  spinner: { marginTop: 32 },
+  webRefresh: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+});

@@ -1,0 +1,113 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { Providers, createTestCache } from '../../test/render';
+import type { PageValue } from './pagedReply';
+import { usePagedQuery, useSingleReplyQuery } from './usePagedQuery';
+
+type Row = { id: number };
+const toRow = (raw: unknown) =>
+  typeof raw === 'object' && raw !== null && typeof (raw as Row).id === 'number' ? (raw as Row) : null;
+
+const page = (ids: number[], next: PageValue | null) => ({
+  data: ids.map((id) => ({ id })),
+  meta: { next_page: next },
+});
+
+function renderPaged(load: (page: PageValue) => Promise<unknown>, cache: QueryClient = createTestCache()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Providers cache={cache} navigation={false}>
+      {children}
+    </Providers>
+  );
+  return renderHook(() => usePagedQuery({ queryKey: ['rows'], load, toItem: toRow }), { wrapper });
+}
+
+const ids = (rows: Row[]) => rows.map((row) => row.id);
+
+it('asks for page 1 first, then each next page as the last reply names it, joining them in order', async () => {
+  const pages: Record<string, unknown> = { 1: page([1, 2], '2'), 2: page([3], 7), 7: page([4], null) };
+  const load = jest.fn((value: PageValue) => Promise.resolve(pages[String(value)]));
+  const { result } = renderPaged(load);
+  await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
+  act(() => result.current.loadNextPage());
+  await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2, 3]));
+  act(() => result.current.loadNextPage());
+  await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2, 3, 4]));
+  act(() => result.current.loadNextPage());
+  expect(load.mock.calls.map(([value]) => value)).toEqual([1, '2', 7]);
+  expect(result.current.hasNextPage).toBe(false);
+});
+
+it('sends no second request for an end signal while a next page loads', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  const load = jest.fn((value: PageValue) =>
+    value === 1 ? Promise.resolve(page([1], 2)) : new Promise((resolve) => (answer = resolve)),
+  );
+  const { result } = renderPaged(load);
+  await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+  act(() => result.current.loadNextPage());
+  await waitFor(() => expect(result.current.isFetchingNextPage).toBe(true));
+  act(() => result.current.loadNextPage());
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => answer(page([2], null)));
+  await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
+  expect(result.current.isRefreshing).toBe(false);
+});
+
+it('reloads from page 1 alone on refresh, keeping the rows shown until it arrives', async () => {
+  const replies = [page([1], 2), page([2], null)];
+  let answer: (reply: unknown) => void = () => undefined;
+  const load = jest.fn((value: PageValue) =>
+    replies.length > 0 ? Promise.resolve(replies.shift()) : new Promise((resolve) => (answer = resolve)),
+  );
+  const { result } = renderPaged(load);
+  await waitFor(() => expect(ids(result.current.items)).toEqual([1]));
+  act(() => result.current.loadNextPage());
+  await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
+
+  act(() => result.current.refresh());
+  await waitFor(() => expect(result.current.isRefreshing).toBe(true));
+  expect(ids(result.current.items)).toEqual([1, 2]);
+  await act(async () => answer(page([9], 2)));
+  await waitFor(() => expect(ids(result.current.items)).toEqual([9]));
+  expect(load.mock.calls.map(([value]) => value)).toEqual([1, 2, 1]);
+  expect(result.current).toMatchObject({ isRefreshing: false, hasNextPage: true });
+});
+
+it.each([
+  ['a reply without data or meta', {}],
+  ['a 422 body handed on as a result', { errors: ['Invalid date'] }],
+  ['null', null],
+  ['a list where an object was expected', [1, 2]],
+  ['data that is not a list', { data: 'none', meta: { next_page: 2 } }],
+])('reads %s as an empty last page', async (_case, reply) => {
+  const load = jest.fn(() => Promise.resolve(reply));
+  const { result } = renderPaged(load);
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  expect(result.current.items).toEqual([]);
+  expect(result.current.hasNextPage).toBe(_case === 'data that is not a list');
+});
+
+it('leaves out entries that are not records', async () => {
+  const load = jest.fn(() => Promise.resolve({ data: [{ id: 1 }, null, 3, { id: 2 }], meta: {} }));
+  const { result } = renderPaged(load);
+  await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
+});
+
+it('reads the single reply of a non-paged list from its data', async () => {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Providers navigation={false}>{children}</Providers>
+  );
+  const { result } = renderHook(
+    () =>
+      useSingleReplyQuery({
+        queryKey: ['one'],
+        load: () => Promise.resolve({ data: [{ id: 5 }, 'x'] }),
+        toItem: toRow,
+      }),
+    { wrapper },
+  );
+  await waitFor(() => expect(ids(result.current.items)).toEqual([5]));
+});
