@@ -1,3 +1,5 @@
+import { type DemoMessage, seedMessages } from './records/messages';
+
 // The demo's students and their records, made relative to today so that the app's default
 // date ranges always show rows.
 
@@ -10,7 +12,17 @@ export type Account = {
   loginPerson: Profile;
   profile: Profile;
   deviceTokens: Set<string>;
+  records: Records;
 };
+
+export type Records = {
+  messages: DemoMessage[];
+};
+
+function seedRecords(today: Date, student: 'demo' | 'basic'): Records {
+  const messages = seedMessages(today);
+  return { messages: student === 'demo' ? messages : messages.slice(0, 5) };
+}
 
 const allModules = [
   'schedule',
@@ -24,7 +36,6 @@ const allModules = [
 ];
 
 export function seedAccounts(today: Date): Account[] {
-  void today;
   const organization = { id: 7, name: 'Brenmor Academy', active_modules: allModules };
   return [
     {
@@ -43,6 +54,7 @@ export function seedAccounts(today: Date): Account[] {
         organization,
       },
       deviceTokens: new Set(),
+      records: seedRecords(today, 'demo'),
     },
     {
       username: 'basic',
@@ -51,6 +63,7 @@ export function seedAccounts(today: Date): Account[] {
       loginPerson: { id: 102, name: 'Meera Iyer' },
       profile: { id: 102, name: 'Meera Iyer', gender: 'Female', dob: '', contacts: [] },
       deviceTokens: new Set(),
+      records: seedRecords(today, 'basic'),
     },
   ];
 }

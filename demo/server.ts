@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { controlRoutes } from './control';
 import { fileRoutes } from './resources/files';
+import { messageRoutes } from './resources/messages';
 import { authRoutes } from './resources/auth';
 import { deviceTokenRoutes } from './resources/deviceTokens';
 import { profileRoutes } from './resources/profile';
@@ -77,6 +78,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   authRoutes(app, state);
   profileRoutes(app, state);
   deviceTokenRoutes(app, state);
+  messageRoutes(app, state);
   controlRoutes(app, state);
 
   fileRoutes(app, state);
