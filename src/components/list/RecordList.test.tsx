@@ -45,7 +45,7 @@ it('shows the empty view with the screen icon when there is no row', async () =>
 });
 
 it('draws the day headers and a divider only between rows of one section', async () => {
-  await renderList({ sections: groupBySections(rows, (row) => row.day), items: undefined });
+  await renderList({ sections: groupBySections(rows, (row) => row.day) });
   // (the sticky header is drawn twice: in the list and pinned on top)
   expect(screen.getAllByText('2024-03-05').length).toBeGreaterThan(0);
   expect(screen.getAllByText('2024-03-04').length).toBeGreaterThan(0);
