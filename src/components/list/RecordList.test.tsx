@@ -15,16 +15,16 @@ const renderRow = (row: Row) => <Text>Row {row.id}</Text>;
 const rowKey = (row: Row) => String(row.id);
 const idle = { isLoading: false, isRefreshing: false, refresh: jest.fn() };
 
-async function renderList(props: Partial<Parameters<typeof RecordList<Row>>[0]> & { items?: Row[] }) {
+type ListProps = Parameters<typeof RecordList<Row>>[0];
+
+async function renderList({ sections, items = [], ...props }: Partial<ListProps>) {
+  const common = { state: idle, renderRow, rowKey, emptyIcon: 'check', ...props };
   const rendered = renderWithProviders(
-    <RecordList<Row>
-      state={idle}
-      renderRow={renderRow}
-      rowKey={rowKey}
-      emptyIcon="check"
-      items={[]}
-      {...props}
-    />,
+    sections ? (
+      <RecordList<Row> {...common} sections={sections} />
+    ) : (
+      <RecordList<Row> {...common} items={items} />
+    ),
     { navigation: false },
   );
   // The list lays its cells out after the first drawing.
