@@ -1,16 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityScreen } from './ActivityScreen';
+import { PunchesList, punchesKind } from './activityKinds';
 
-import { Empty } from '../../../components/Empty';
-import { NavigationBar } from '../../../components/NavigationBar';
-
-// Drawn in full by a later change; until then the screen shows its top bar.
 export function PunchesScreen() {
-  return (
-    <View style={styles.screen}>
-      <NavigationBar title="Punches" menu />
-      <Empty icon="fingerprint" title="No data available" />
-    </View>
-  );
+  return <ActivityScreen kind={punchesKind} List={PunchesList} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

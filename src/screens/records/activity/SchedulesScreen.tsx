@@ -1,16 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityScreen } from './ActivityScreen';
+import { ScheduleList, schedulesKind } from './activityKinds';
 
-import { Empty } from '../../../components/Empty';
-import { NavigationBar } from '../../../components/NavigationBar';
-
-// Drawn in full by a later change; until then the screen shows its top bar.
 export function SchedulesScreen() {
-  return (
-    <View style={styles.screen}>
-      <NavigationBar title="Schedules" menu />
-      <Empty icon="check" title="No data available" />
-    </View>
-  );
+  return <ActivityScreen kind={schedulesKind} List={ScheduleList} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

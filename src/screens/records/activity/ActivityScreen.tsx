@@ -1,0 +1,98 @@
+import { type ComponentType, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DatePicker } from '../../../components/DatePicker';
+import { NavigationBar } from '../../../components/NavigationBar';
+import { formatDate } from '../../../components/dates';
+import { RecordList } from '../../../components/list/RecordList';
+import { dayKey, groupBySections } from '../../../components/list/sections';
+import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
+import { useApiClient } from '../../../session/useApiClient';
+import { type DateRange, defaultRange } from './dateRange';
+
+// What sets one dated activity screen apart from the others of its family.
+export type ActivityKind<Item> = {
+  title: string;
+  path: string;
+  // The two range parameters, in the order they are sent.
+  rangeParams: readonly [string, string];
+  defaultDirection: 'ahead' | 'back';
+  queryKind: string;
+  toItem: (raw: unknown) => Item | null;
+  dateOf: (item: Item) => string | undefined;
+  renderRow: (item: Item) => ReactElement;
+  rowKey: (item: Item) => string;
+  emptyIcon: string;
+};
+
+export type ActivityListProps<Item> = { list: PagedListState<Item> };
+
+// A top bar, two date chips that set the range, and the day-grouped paged list of the range.
+export function ActivityScreen<Item>({
+  kind,
+  List,
+}: {
+  kind: ActivityKind<Item>;
+  List: ComponentType<ActivityListProps<Item>>;
+}) {
+  const api = useApiClient();
+  const [range, setRange] = useState<DateRange>(() => defaultRange(kind.defaultDirection));
+  const [startParam, endParam] = kind.rangeParams;
+  const start = formatDate(range.start, 'service');
+  const end = formatDate(range.end, 'service');
+
+  const load = useCallback(
+    (page: string | number) => api.get(kind.path, { [startParam]: start, [endParam]: end, page }),
+    [api, kind.path, startParam, endParam, start, end],
+  );
+  // The key holds the dates as held, time of day included: every visit loads afresh.
+  const list = usePagedQuery({
+    queryKey: [kind.queryKind, range.start.toISOString(), range.end.toISOString()],
+    load,
+    toItem: kind.toItem,
+  });
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title={kind.title} menu />
+      <View style={styles.chips}>
+        <DatePicker
+          label="Start date"
+          date={range.start}
+          onConfirm={(date) => setRange((r) => ({ ...r, start: date }))}
+        />
+        <DatePicker
+          label="End date"
+          date={range.end}
+          onConfirm={(date) => setRange((r) => ({ ...r, end: date }))}
+        />
+      </View>
+      <List list={list} />
+    </View>
+  );
+}
+
+// The rows of all loaded pages under their day headers.
+export function ActivityList<Item>({ kind, list }: ActivityListProps<Item> & { kind: ActivityKind<Item> }) {
+  const { dateOf } = kind;
+  const sections = useMemo(
+    () => groupBySections(list.items, (item) => dayKey(dateOf(item))),
+    [list.items, dateOf],
+  );
+  return (
+    <RecordList
+      sections={sections}
+      state={list}
+      paging={list}
+      renderRow={kind.renderRow}
+      rowKey={kind.rowKey}
+      emptyIcon={kind.emptyIcon}
+      testID={`${kind.queryKind}-list`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8, flexWrap: 'wrap' },
+});
