@@ -1,0 +1,24 @@
+import { memo } from 'react';
+import { List } from 'react-native-paper';
+
+import { type ExamResult, examSummary } from './performanceRecords';
+
+// One exam of the exams list.
+export const PerformanceItem = memo(function PerformanceItem({
+  exam,
+  onPress,
+}: {
+  exam: ExamResult;
+  onPress: (exam: ExamResult) => void;
+}) {
+  return (
+    <List.Item
+      title={exam.name}
+      description={`${examSummary(exam)}\n${exam.date}`}
+      descriptionNumberOfLines={2}
+      left={(props) => <List.Icon {...props} icon="chart-box" />}
+      onPress={() => onPress(exam)}
+      accessibilityRole="button"
+    />
+  );
+});

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Avatar, Card, Divider, ProgressBar, Text } from 'react-native-paper';
+
+import { type SubjectResult, barRatio } from './performanceRecords';
+
+// One subject of an exam: the three figures, the three bars, and the topics.
+export const PerformanceItem = memo(function PerformanceItem({ subject }: { subject: SubjectResult }) {
+  const bars = [
+    { label: `Your Marks: ${subject.shown.marks}`, value: subject.marks },
+    { label: `Avarage Marks: ${subject.shown.average_marks}`, value: subject.average_marks },
+    { label: `Highest Marks: ${subject.shown.highest_marks}`, value: subject.highest_marks },
+  ];
+  return (
+    <Card style={styles.card} mode="elevated">
+      <Card.Title title={subject.name} left={(props) => <Avatar.Icon {...props} icon="chart-box" />} />
+      <Divider />
+      <View style={styles.figures}>
+        <Figure value={subject.percentage_marks} label="Percentage" />
+        <Figure value={subject.shown.marks} label="Marks" />
+        <Figure value={subject.shown.max_marks} label="Max. Marks" />
+      </View>
+      <Divider />
+      <Card.Content style={styles.section}>
+        <Text variant="bodyLarge" style={styles.heading}>
+          Analysis
+        </Text>
+        {bars.map((bar) => (
+          <View key={bar.label} style={styles.bar}>
+            <Text variant="bodyMedium">{bar.label}</Text>
+            <ProgressBar progress={barRatio(bar.value, subject.max_marks)} accessibilityLabel={bar.label} />
+          </View>
+        ))}
+      </Card.Content>
+      <Divider />
+      <Card.Content style={styles.section}>
+        <Text variant="bodyLarge" style={styles.heading}>
+          Topics
+        </Text>
+        <Text variant="bodyMedium">{subject.topics ? subject.topics.join(', ') : 'N/A'}</Text>
+      </Card.Content>
+    </Card>
+  );
+});
+
+function Figure({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text variant="headlineLarge">{value}</Text>
+      <Text variant="titleMedium">{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 8 },
+  figures: { flexDirection: 'row', paddingVertical: 12 },
+  figure: { flex: 1, alignItems: 'center' },
+  section: { paddingVertical: 12, gap: 8 },
+  heading: { marginBottom: 4 },
+  bar: { gap: 4 },
+});
