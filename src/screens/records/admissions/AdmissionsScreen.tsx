@@ -1,15 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '../../../components/Empty';
+import type { AdmissionsStackParamList } from '../../../app/routes';
 import { NavigationBar } from '../../../components/NavigationBar';
+import { RecordList } from '../../../components/list/RecordList';
+import { type ListState, useSingleReplyQuery } from '../../../components/list/usePagedQuery';
+import { useApiClient } from '../../../session/useApiClient';
+import { AdmissionItem } from './AdmissionItem';
+import { type Admission, admissionsKeys, admissionsPath, toAdmission } from './admissionRecords';
 
-// Drawn in full by a later change; until then the screen shows its top bar.
+type Navigation = NativeStackNavigationProp<AdmissionsStackParamList, 'Admissions'>;
+
+const admissionKey = (admission: Admission) => String(admission.id ?? '');
+
 export function AdmissionsScreen() {
+  const api = useApiClient();
+  const load = useCallback(() => api.get(admissionsPath), [api]);
+  const admissions = useSingleReplyQuery({ queryKey: admissionsKeys.all, load, toItem: toAdmission });
   return (
     <View style={styles.screen}>
       <NavigationBar title="Admissions" menu />
-      <Empty icon="book-education" title="No data available" />
+      <AdmissionsList admissions={admissions} />
     </View>
+  );
+}
+
+function AdmissionsList({ admissions }: { admissions: ListState & { items: Admission[] } }) {
+  const navigation = useNavigation<Navigation>();
+  // The installments travel whole, archived ones included; the next screen leaves those out.
+  const openInstallments = useCallback(
+    (admission: Admission) =>
+      navigation.navigate('Installments', { installments: admission.payment_details }),
+    [navigation],
+  );
+  const renderAdmission = useCallback(
+    (admission: Admission) => <AdmissionItem admission={admission} onPress={openInstallments} />,
+    [openInstallments],
+  );
+  return (
+    <RecordList
+      items={admissions.items}
+      state={admissions}
+      renderRow={renderAdmission}
+      rowKey={admissionKey}
+      emptyIcon="book-education"
+      testID="admission-list"
+    />
   );
 }
 

@@ -1,16 +1,79 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Button, List, Text } from 'react-native-paper';
 
-import { Empty } from '../../../components/Empty';
+import type { Installment } from '../../../api/types';
+import type { AdmissionsStackParamList } from '../../../app/routes';
 import { NavigationBar } from '../../../components/NavigationBar';
+import { RecordList } from '../../../components/list/RecordList';
+import { openLink } from '../../../components/openLink';
+import { installmentDate, shownInstallments } from './admissionRecords';
 
-// Drawn in full by a later change; until then the screen shows its top bar.
-export function InstallmentsScreen() {
+type Props = NativeStackScreenProps<AdmissionsStackParamList, 'Installments'>;
+
+// The list shows what it was handed: no reload, no paging, never a spinner.
+const handedOver = { isLoading: false, isRefreshing: false, refresh: () => undefined };
+
+const renderInstallment = (installment: Installment) => <Item installment={installment} />;
+const installmentKey = (installment: Installment) => String(installment.id);
+
+export function InstallmentsScreen({ route }: Props) {
+  const { installments } = route.params;
+  const shown = useMemo(
+    () => shownInstallments(Array.isArray(installments) ? installments : []),
+    [installments],
+  );
   return (
     <View style={styles.screen}>
       <NavigationBar title="Installments" back />
-      <Empty icon="receipt" title="No data available" />
+      <RecordList
+        items={shown}
+        state={handedOver}
+        refreshable={false}
+        renderRow={renderInstallment}
+        rowKey={installmentKey}
+        emptyIcon="receipt"
+        testID="installment-list"
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+// One installment; its buttons follow the links it carries, whether it is paid or not. (Drawn
+// without a pressable list row around the buttons, which would mark them disabled for
+// assistive technology: the row itself has no tap action.)
+export const Item = memo(function Item({ installment }: { installment: Installment }) {
+  return (
+    <View style={styles.row}>
+      <List.Icon icon="receipt" style={styles.icon} />
+      <View style={styles.content}>
+        <Text variant="bodyLarge">{installment.amount}</Text>
+        <View style={styles.line}>
+          <Text variant="bodyMedium" style={styles.date}>
+            {installmentDate(installment)}
+          </Text>
+          {installment.fee_receipt_link ? (
+            <Button mode="outlined" compact onPress={() => void openLink(installment.fee_receipt_link)}>
+              Receipt
+            </Button>
+          ) : null}
+          {installment.payment_link ? (
+            <Button mode="outlined" compact onPress={() => void openLink(installment.payment_link)}>
+              Pay
+            </Button>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { flexDirection: 'row', paddingVertical: 8, paddingLeft: 16, paddingRight: 16, gap: 16 },
+  icon: { marginTop: 4 },
+  content: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  date: { flex: 1 },
+});
