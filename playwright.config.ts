@@ -2,6 +2,11 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+// The demo service seeds its records in local days of its own clock; it runs in the test
+// workers, which take the browser's time zone so that both agree on what today is.
+const timeZone = 'Asia/Kolkata';
+process.env.TZ = timeZone;
+
 // Debian's chromium, or the one a setting names; the tests never download a browser.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -29,7 +34,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 412, height: 860 },
-    timezoneId: 'Asia/Kolkata',
+    timezoneId: timeZone,
     locale: 'en-IN',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

@@ -1,3 +1,13 @@
+import {
+  type DemoAttendance,
+  type DemoPunch,
+  type DemoSchedule,
+  seedAttendance,
+  seedPunches,
+  seedSchedules,
+} from './records/activity';
+import { type DemoAdmission, seedAdmissions } from './records/admissions';
+import { type DemoExam, seedExams } from './records/exams';
 import { type DemoMessage, seedMessages } from './records/messages';
 
 // The demo's students and their records, made relative to today so that the app's default
@@ -17,11 +27,33 @@ export type Account = {
 
 export type Records = {
   messages: DemoMessage[];
+  schedules: DemoSchedule[];
+  attendance: DemoAttendance[];
+  punches: DemoPunch[];
+  exams: DemoExam[];
+  admissions: DemoAdmission[];
 };
 
+// The basic student's organisation has none of the modules: only a few messages.
 function seedRecords(today: Date, student: 'demo' | 'basic'): Records {
-  const messages = seedMessages(today);
-  return { messages: student === 'demo' ? messages : messages.slice(0, 5) };
+  if (student === 'basic') {
+    return {
+      messages: seedMessages(today).slice(0, 5),
+      schedules: [],
+      attendance: [],
+      punches: [],
+      exams: [],
+      admissions: [],
+    };
+  }
+  return {
+    messages: seedMessages(today),
+    schedules: seedSchedules(today),
+    attendance: seedAttendance(today),
+    punches: seedPunches(today),
+    exams: seedExams(today),
+    admissions: seedAdmissions(),
+  };
 }
 
 const allModules = [

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { controlRoutes } from './control';
 import { fileRoutes } from './resources/files';
 import { messageRoutes } from './resources/messages';
+import { recordRoutes } from './resources/records';
 import { authRoutes } from './resources/auth';
 import { deviceTokenRoutes } from './resources/deviceTokens';
 import { profileRoutes } from './resources/profile';
@@ -79,6 +80,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   profileRoutes(app, state);
   deviceTokenRoutes(app, state);
   messageRoutes(app, state);
+  recordRoutes(app, state);
   controlRoutes(app, state);
 
   fileRoutes(app, state);
