@@ -21,7 +21,7 @@ export function seedMessages(today: Date): DemoMessage[] {
   const messages: DemoMessage[] = [];
   let id = 5000;
   for (let daysAgo = 0; daysAgo < 36; daysAgo += 1) {
-    const count = [3, 2, 4, 1, 3, 2][daysAgo % 6]!;
+    const count = [3, 2, 4, 1, 3, 3][daysAgo % 6]!;
     for (let index = 0; index < count; index += 1) {
       const hour = 18 - index * 3;
       messages.push({

@@ -94,7 +94,7 @@ export function RecordList<Item>({
   const renderItem = useCallback(
     ({ item: entry }: ListRenderItemInfo<Entry<Item>>) =>
       entry.kind === 'header' ? (
-        <SectionHeader title={entry.title} />
+        <SectionHeader title={entry.title} testID={entry.key} />
       ) : (
         <Row rowKey={entry.key} divided={entry.divided} item={entry.item} renderRow={renderRow} />
       ),
@@ -130,11 +130,15 @@ export function RecordList<Item>({
         refreshing={refreshable ? state.isRefreshing : undefined}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
+        // A new range or a reload replaces the rows: the list shows them from the top, rather
+        // than holding on to the row that was on top before.
+        maintainVisibleContentPosition={noPositionKeeping}
       />
     </View>
   );
 }
 
+const noPositionKeeping = { disabled: true };
 const entryKey = (entry: Entry<unknown>) => entry.key;
 const entryType = (entry: Entry<unknown>) => entry.kind;
 
@@ -155,10 +159,15 @@ const Row = memo(function Row<Item>({ rowKey, item, divided, renderRow }: RowPro
   );
 }) as <Item>(props: RowProps<Item>) => ReactElement;
 
-const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
+const SectionHeader = memo(function SectionHeader({ title, testID }: { title: string; testID: string }) {
   const { colors } = useTheme();
   return (
-    <List.Subheader style={[styles.header, { backgroundColor: colors.surfaceVariant }]} role="heading">
+    <List.Subheader
+      style={[styles.header, { backgroundColor: colors.surfaceVariant }]}
+      role="heading"
+      aria-level={2}
+      testID={testID}
+    >
       {title}
     </List.Subheader>
   );
