@@ -133,12 +133,16 @@ export function RecordList<Item>({
         // A new range or a reload replaces the rows: the list shows them from the top, rather
         // than holding on to the row that was on top before.
         maintainVisibleContentPosition={noPositionKeeping}
+        drawDistance={drawDistance}
       />
     </View>
   );
 }
 
 const noPositionKeeping = { disabled: true };
+// The list's web default draws 500 px beyond each edge; the phones' 250 keeps long lists lean
+// in the browser too.
+const drawDistance = 250;
 const entryKey = (entry: Entry<unknown>) => entry.key;
 const entryType = (entry: Entry<unknown>) => entry.kind;
 

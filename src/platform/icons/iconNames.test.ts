@@ -15,11 +15,14 @@ function sourceFiles(directory: string): string[] {
   });
 }
 
-// icon="x", icon: 'x', icon={... ? 'x' : 'y'}, source="x"
+// icon="x", icon: 'x', icon={... ? 'x' : 'y'}, <AppIcon name="x" />
 function namedIcons(text: string): string[] {
   const names = new Set<string>();
-  for (const match of text.matchAll(/\bicon(?:=|:\s*)(\{[^}]*\}|"[^"]*"|'[^']*')/g)) {
-    for (const literal of (match[1] ?? '').matchAll(/['"]([a-z0-9-]+)['"]/g)) names.add(literal[1]!);
+  const uses =
+    /\bicon(?:=|:\s*)(\{[^}]*\}|"[^"]*"|'[^']*')|<AppIcon\b[^>]*?\bname=(\{[^}]*\}|"[^"]*"|'[^']*')/g;
+  for (const match of text.matchAll(uses)) {
+    for (const literal of (match[1] ?? match[2] ?? '').matchAll(/['"]([a-z0-9-]+)['"]/g))
+      names.add(literal[1]!);
   }
   return [...names];
 }
