@@ -48,4 +48,9 @@ test('the sign-in form, the drawer and the error screen name every control', asy
   });
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(student.topBar('Messages')).toBeVisible();
+
+  // The cache outlived the error screen: the profile shows at once while its reload is slow.
+  await student.fault({ method: 'GET', path: '/v4/students/profile', delayMs: 4000, times: 1 });
+  await student.openEntry('Profile');
+  await expect(page.getByText('Aarav Sharma')).toBeVisible({ timeout: 1500 });
 });

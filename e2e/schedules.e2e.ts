@@ -9,6 +9,11 @@ test('a new start date sends the new range and shows its rows', async ({ student
   const today = new Date();
   const inAWeek = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7);
   await expect(page.getByTestId(`header:${isoDay(today)}`).first()).toBeVisible();
+  // Opening the screen asked for its first page once.
+  const opening = (await student.requests()).filter((request) => request.path === '/v4/students/schedules');
+  expect(opening.map((request) => request.query)).toEqual([
+    `start_date=${isoDay(today)}&end_date=${isoDay(inAWeek)}&page=1`,
+  ]);
   await student.clearRequests();
 
   // Three days back, into the month before when today is early in a month.
