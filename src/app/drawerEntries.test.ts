@@ -1,5 +1,6 @@
 import type { Person } from '../api/types';
-import { activeModulesOf, shownEntries } from './drawerEntries';
+import { activeModulesOf } from './activeModules';
+import { shownEntries } from './drawerEntries';
 
 const everything = [
   'schedule',

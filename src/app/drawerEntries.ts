@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { Person } from '../api/types';
 import { FeedbackScreen } from '../screens/account/feedback/FeedbackScreen';
 import { AttendanceScreen } from '../screens/records/activity/AttendanceScreen';
 import { PunchesScreen } from '../screens/records/activity/PunchesScreen';
@@ -36,10 +35,6 @@ export const drawerEntries: readonly DrawerEntry[] = [
   { name: 'Feedback', component: FeedbackScreen, icon: 'comment', alwaysShow: true },
   { name: 'Profile', component: ProfileStack, icon: 'account', alwaysShow: true },
 ];
-
-export function activeModulesOf(person: Person | undefined): readonly string[] {
-  return person?.organization?.active_modules ?? [];
-}
 
 // The entries the organisation's modules allow, in table order; keys match exactly.
 export function shownEntries(activeModules: readonly string[]): DrawerEntry[] {

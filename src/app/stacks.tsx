@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '../session/LoginScreen';
 import { AdmissionsScreen } from '../screens/records/admissions/AdmissionsScreen';
 import { InstallmentsScreen } from '../screens/records/admissions/InstallmentsScreen';
 import { PerformanceScreen } from '../screens/records/performance/PerformanceScreen';
@@ -16,7 +15,6 @@ import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
 import type {
   AdmissionsStackParamList,
   AssignmentsStackParamList,
-  AuthStackParamList,
   DocumentsStackParamList,
   PerformanceStackParamList,
   ProfileStackParamList,
@@ -25,15 +23,6 @@ import type {
 
 // Every screen draws its own top bar.
 const screenOptions = { headerShown: false } as const;
-
-const Auth = createNativeStackNavigator<AuthStackParamList>();
-export function AuthStack() {
-  return (
-    <Auth.Navigator screenOptions={screenOptions}>
-      <Auth.Screen name="Login" component={LoginScreen} />
-    </Auth.Navigator>
-  );
-}
 
 const Performance = createNativeStackNavigator<PerformanceStackParamList>();
 export function PerformanceStack() {
