@@ -17,11 +17,21 @@ import { buildWeb, root } from '../scripts/webBuild';
 
 const out = path.join(root, 'bench/out');
 
-function gzipBytesOfJs(exportDir: string): number {
+// The entry bundle, which index.html loads before anything shows, and all bundles together
+// (the app fetches the drawer's bundle right after it starts).
+function gzipBytesOfJs(exportDir: string): { entry: number; all: number } {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (m) => m[1]!,
+  );
   const jsDir = path.join(exportDir, '_expo/static/js/web');
-  return readdirSync(jsDir)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((total, file) => total + gzipSync(readFileSync(path.join(jsDir, file)), { level: 9 }).length, 0);
+  const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+  return {
+    entry: entries.reduce((total, file) => total + gzipped(path.join(exportDir, file)), 0),
+    all: readdirSync(jsDir)
+      .filter((file) => file.endsWith('.js'))
+      .reduce((total, file) => total + gzipped(path.join(jsDir, file)), 0),
+  };
 }
 
 async function fontBytesAtStart(exportDir: string, firstScreenText: string): Promise<number> {
@@ -74,14 +84,15 @@ async function main() {
   // The app's first screen without a session is the sign-in form.
   const app = { js: gzipBytesOfJs(appDir), fonts: await fontBytesAtStart(appDir, 'Welcome Back!') };
   const base = { js: gzipBytesOfJs(floorDir), fonts: await fontBytesAtStart(floorDir, 'Floor') };
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-  const ratio = app.js / base.js;
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padEnd(12);
+  const ratio = app.js.entry / base.js.entry;
   console.log('');
-  console.log('             JS (gzip)   fonts fetched at start');
-  console.log(`app          ${kb(app.js).padEnd(11)} ${kb(app.fonts)}`);
-  console.log(`floor        ${kb(base.js).padEnd(11)} ${kb(base.fonts)}`);
+  console.log('             entry JS    all JS      fonts fetched at start (JS in gzip)');
+  console.log(`app          ${kb(app.js.entry)}${kb(app.js.all)}${kb(app.fonts)}`);
+  console.log(`floor        ${kb(base.js.entry)}${kb(base.js.all)}${kb(base.fonts)}`);
   console.log(
-    `app / floor  ${ratio.toFixed(3)} (goal <= 1.15)   app fonts ${app.fonts <= 10 * 1024 ? 'within' : 'over'} 10 KB`,
+    `app / floor  entry ${ratio.toFixed(3)} (goal <= 1.15), all ${(app.js.all / base.js.all).toFixed(3)}; ` +
+      `app fonts ${app.fonts <= 10 * 1024 ? 'within' : 'over'} 10 KB`,
   );
 }
 

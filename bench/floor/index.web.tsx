@@ -1,12 +1,21 @@
-// The floor: the app's libraries, used the lean way, and nothing else. Its bundle is what any
-// app on this stack pays before writing a screen.
+// The floor: the libraries the app's web build uses, each touched once, and nothing else. Its
+// bundle is what any app on this stack pays before writing a screen of its own.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import { LinkifyIt } from 'linkify-it';
 import { AppRegistry, View } from 'react-native';
 import { Button, PaperProvider, Text, TextInput } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+dayjs.extend(advancedFormat);
+registerTranslation('en', en);
+const linkify = new LinkifyIt();
 
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator();
@@ -15,10 +24,20 @@ const queryClient = new QueryClient();
 function Home() {
   const { data } = useQuery({ queryKey: ['floor'], queryFn: () => Promise.resolve('Floor') });
   return (
-    <View>
+    <View style={{ flex: 1 }}>
       <Text>{data}</Text>
+      <Text>{dayjs().format('MMM Do, YYYY')}</Text>
+      <Text>{linkify.test('https://example.com') ? 'link' : 'text'}</Text>
       <TextInput label="Field" />
       <Button mode="contained">Button</Button>
+      <FlashList data={[1, 2, 3]} renderItem={({ item }) => <Text>{item}</Text>} />
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={false}
+        onDismiss={() => undefined}
+        onConfirm={() => undefined}
+      />
     </View>
   );
 }
