@@ -1,8 +1,7 @@
 import '@expo/metro-runtime';
-
-// Loads the bundles the web export splits off (the drawer's screens) when they are first needed.
-// (Required rather than imported: it is TypeScript source of the framework, not ours to check.)
-require('expo/src/async-require');
+// The framework's runtime: among others, it loads the bundles the web export splits off (the
+// drawer's screens) when they are first needed.
+import 'expo';
 
 import { AppRegistry } from 'react-native';
 

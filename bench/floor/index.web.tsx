@@ -1,5 +1,7 @@
 // The floor: the libraries the app's web build uses, each touched once, and nothing else. Its
 // bundle is what any app on this stack pays before writing a screen of its own.
+import 'expo';
+
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
