@@ -10,9 +10,9 @@ import { gzipSync } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { chromium } from 'playwright-core';
 
 import { writeWebIconSets } from '../scripts/icons';
+import { launchChromium } from './browser';
 import { buildWeb, root } from '../scripts/webBuild';
 
 const out = path.join(root, 'bench/out');
@@ -38,15 +38,7 @@ async function fontBytesAtStart(exportDir: string, firstScreenText: string): Pro
   const server = Fastify();
   await server.register(fastifyStatic, { root: exportDir });
   await server.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     let bytes = 0;

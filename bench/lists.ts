@@ -6,9 +6,8 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { createDemoService } from '../demo/server';
+import { launchChromium } from './browser';
 import { buildWeb, root } from '../scripts/webBuild';
 
 const pages = 50;
@@ -39,15 +38,7 @@ function benchMessages(today: Date) {
 }
 
 async function oneRun(serviceUrl: string, firstIds: number[]): Promise<Run> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
     // tsx keeps function names with a helper that the page does not have.
