@@ -1,0 +1,34 @@
+import { isRecord } from './normalize';
+
+// The service refuses input with an `errors` member in its reply: a list of texts. Its
+// presence decides the outcome, even as an empty list; what it holds only makes the message.
+// Undefined when the reply carries no `errors` (absent or null).
+export function validationErrors(reply: unknown): string[] | undefined {
+  if (!isRecord(reply) || reply.errors === undefined || reply.errors === null) return undefined;
+  return errorTexts(reply.errors);
+}
+
+// The alert message made of the service's texts.
+export function errorMessage(texts: readonly string[]): string {
+  return texts.join(',\n');
+}
+
+// Other shapes than a list of texts are read as well as they can be: a text is one entry,
+// an object keyed by field gives "Field message" entries, and what holds no text gives none.
+function errorTexts(value: unknown, field?: string): string[] {
+  if (typeof value === 'string') return [field ? `${fieldName(field)} ${value}` : value];
+  if (typeof value === 'number' && Number.isFinite(value)) return errorTexts(String(value), field);
+  if (Array.isArray(value)) return value.flatMap((entry) => errorTexts(entry, field));
+  if (isRecord(value)) {
+    return Object.entries(value).flatMap(([name, entry]) =>
+      errorTexts(entry, name === 'base' ? field : name),
+    );
+  }
+  return [];
+}
+
+// "current_password" reads "Current password", as the service writes its own messages.
+function fieldName(field: string): string {
+  const words = field.replace(/_/g, ' ').trim();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
