@@ -1,14 +1,96 @@
-import { StyleSheet, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
 
+import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { NavigationBar } from '../../../components/NavigationBar';
+import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
+import { showAlert } from '../../../platform/alert';
+import { useApiClient } from '../../../session/useApiClient';
 
-// Drawn in full by a later change; until then the screen shows its top bar.
+type FeedbackBody = { feedback: string; platform: string };
+
+// Tab, vertical tab, form feed, line feed, carriage return, the line and paragraph
+// separators, the byte-order mark and every space separator (Zs). Written out rather than
+// left to String.prototype.trim, whose set follows the engine's Unicode tables.
+const whiteSpace =
+  '\\u0009\\u000B\\u000C\\u000A\\u000D\\u2028\\u2029\\uFEFF' +
+  '\\u0020\\u00A0\\u1680\\u2000-\\u200A\\u202F\\u205F\\u3000';
+const onlyWhiteSpace = new RegExp(`^[${whiteSpace}]*$`);
+
+export function isBlank(text: string): boolean {
+  return onlyWhiteSpace.test(text);
+}
+
 export function FeedbackScreen() {
+  const api = useApiClient();
+  const [feedback, setFeedback] = useState('');
+
+  const sendFeedback = useMutation({
+    mutationFn: (body: FeedbackBody) => api.post('/v4/students/feedbacks', body),
+    onSuccess: (reply) => {
+      // A refused feedback was not received: the student keeps the text to try again.
+      const errors = validationErrors(reply);
+      if (errors) {
+        showAlert('Error', errorMessage(errors));
+        return;
+      }
+      showAlert('Success', 'Feedback successfully sent!');
+      setFeedback('');
+    },
+    onError: () => showAlert('Error', 'Failed to submit feedback. Please try again.'),
+  });
+
+  const handleSubmit = () => {
+    if (isBlank(feedback)) {
+      showAlert('Error', 'Please type your feedback');
+      return;
+    }
+    sendFeedback.mutate({ feedback, platform: Platform.OS });
+  };
+
   return (
     <View style={styles.screen}>
       <NavigationBar title="Feedback" menu />
+      <KeyboardAwareScroll contentContainerStyle={styles.scroll}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+          <Text variant="titleLarge" role="heading">
+            How was your experience?
+          </Text>
+          <Text variant="labelLarge" style={styles.intro}>
+            Share your feedback with us. We are continuously working on improving your experience.
+          </Text>
+          <TextInput
+            multiline
+            value={feedback}
+            onChangeText={setFeedback}
+            placeholder="Type your feedback here.."
+            accessibilityLabel="Feedback"
+            style={styles.field}
+          />
+          <Button
+            mode="contained"
+            onPress={handleSubmit}
+            loading={sendFeedback.isPending}
+            disabled={sendFeedback.isPending}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+          >
+            Submit
+          </Button>
+        </Pressable>
+      </KeyboardAwareScroll>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  content: { flexGrow: 1, padding: 16, gap: 16 },
+  intro: { opacity: 0.8 },
+  field: { minHeight: 160 },
+  button: { alignSelf: 'stretch' },
+  buttonContent: { minHeight: 48 },
+});
