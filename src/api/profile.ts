@@ -1,6 +1,8 @@
-import { jsonHeaders, send, serviceUrl, successBody } from './http';
+import { bearer, jsonHeaders, send, serviceUrl, successBody } from './http';
 import { asIdentifier, isRecord, optionalText, textList } from './normalize';
-import type { Person } from './types';
+import { ServiceError, messageOf, statusError } from './ServiceError';
+import type { Identifier, Person } from './types';
+import { validationErrors } from './validationErrors';
 
 export const profilePath = '/v4/students/profile';
 
@@ -36,4 +38,80 @@ export function toPerson(value: unknown): Person {
 export async function fetchProfile(token: string): Promise<Person> {
   const response = await send(serviceUrl(profilePath), { method: 'GET', headers: jsonHeaders(token) });
   return toPerson(await successBody(response));
+}
+
+// The photo a profile form holds: the record's own (an address only) or one picked on the
+// device, with its content.
+export type ProfilePicture = {
+  uri: string;
+  base64?: string;
+  type?: string;
+  fileSize?: number;
+};
+
+export type ProfileUpdate = {
+  id: Identifier | undefined;
+  // "YYYY-MM-DD"
+  dateOfBirth: string;
+  gender: string;
+  profilePicture?: ProfilePicture | null;
+};
+
+// What the service answered: an object that may carry `errors`.
+export type ProfileUpdateResult = Record<string, unknown>;
+
+export function profileUpdateForm(update: ProfileUpdate): FormData {
+  const form = new FormData();
+  const picture = update.profilePicture;
+  // Only a photo picked on the device has content; without one the service keeps its photo.
+  if (picture?.base64) {
+    form.append(
+      'student[photo_attributes][photo_data_image]',
+      `data:${picture.type};base64,${picture.base64}`,
+    );
+  }
+  form.append('student[gender]', update.gender);
+  form.append('student[dob]', update.dateOfBirth);
+  return form;
+}
+
+// Direct call: a 401 starts no sign-out. The HTTP client writes the multipart content type
+// with its boundary, so the one header set here is the bearer.
+// A successful status gives the body (an empty body counts as no errors); an unsuccessful
+// one gives the body only when it names the service's `errors`, and fails otherwise, so a
+// 500 or a proxy's error page is never taken for a saved profile.
+export async function updateProfile(
+  token: string | null | undefined,
+  update: ProfileUpdate,
+): Promise<ProfileUpdateResult> {
+  const response = await send(serviceUrl(`${profilePath}/${encodeURIComponent(String(update.id ?? ''))}`), {
+    method: 'PUT',
+    headers: { Authorization: bearer(token) },
+    body: profileUpdateForm(update),
+  });
+  const successful = response.status >= 200 && response.status <= 299;
+  const body = await readBody(response);
+  if (successful && body !== unreadable) return isRecord(body) ? body : {};
+  if (!successful && isRecord(body) && validationErrors(body) !== undefined) return body;
+  throw successful
+    ? new ServiceError('The reply is not JSON', response.status)
+    : statusError(response.status);
+}
+
+const unreadable = Symbol('unreadable');
+
+// The body as JSON; an empty body is no content, one that is not JSON is unreadable.
+async function readBody(response: Response): Promise<unknown> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw new ServiceError(messageOf(error), response.status);
+  }
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return unreadable;
+  }
 }

@@ -17,6 +17,11 @@ jest.mock('../platform/urlHandler', () => ({
   openWithSystemHandler: jest.fn(() => Promise.resolve()),
 }));
 
+// The student cancels unless a test picks a photo.
+jest.mock('../platform/imagePicker', () => ({
+  pickPhoto: jest.fn(() => Promise.resolve(null)),
+}));
+
 jest.mock('../platform/alert', () => ({
   showAlert: jest.fn(),
   AlertHost: () => null,

@@ -1,14 +1,177 @@
-import { StyleSheet, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, RadioButton, Text, TouchableRipple } from 'react-native-paper';
 
+import { type ProfilePicture, type ProfileUpdate, updateProfile } from '../../../api/profile';
+import type { Person } from '../../../api/types';
+import { errorMessage, validationErrors } from '../../../api/validationErrors';
+import { DatePicker } from '../../../components/DatePicker';
+import { calendarDay, formatDate } from '../../../components/dates';
 import { NavigationBar } from '../../../components/NavigationBar';
+import { showAlert } from '../../../platform/alert';
+import { pickPhoto } from '../../../platform/imagePicker';
+import { useAuthContext } from '../../../session/AuthProvider';
+import { ProfilePhoto } from '../profile/ProfilePhoto';
+import { useProfileQuery } from '../profile/useProfileQuery';
+import { isAcceptedPicture } from './pictureLimits';
 
-// Drawn in full by a later change; until then the screen shows its top bar.
+// The date of birth is a calendar day, held as its "YYYY-MM-DD" text: no time of day and no
+// time zone stands between the day the service sent and the day sent back.
+export type ProfileForm = {
+  dateOfBirth: string | null;
+  gender: string | null;
+  picture: ProfilePicture | null;
+};
+
+const emptyForm: ProfileForm = { dateOfBirth: null, gender: null, picture: null };
+
+export const genders = ['Male', 'Female', 'Other'] as const;
+
+export function formFrom(person: Person): ProfileForm {
+  const birthDay = calendarDay(person.dob);
+  return {
+    dateOfBirth: birthDay ? formatDate(birthDay, 'service') : null,
+    gender: person.gender ?? null,
+    picture: person.profile_image ? { uri: person.profile_image } : null,
+  };
+}
+
 export function EditProfileScreen() {
+  const { data: person, isPending, isError } = useProfileQuery();
+  const { authToken } = useAuthContext();
+  const [form, setForm] = useState<ProfileForm>(emptyForm);
+
+  // The form follows the record: it is taken over when the record first arrives and again
+  // whenever a reload brings a changed one (the cache keeps an equal record's identity).
+  const [takenFrom, setTakenFrom] = useState<Person>();
+  if (person && person !== takenFrom) {
+    setTakenFrom(person);
+    setForm(formFrom(person));
+  }
+
+  const update = useMutation({
+    mutationFn: (input: ProfileUpdate) => updateProfile(authToken, input),
+    onSuccess: (result) => {
+      const errors = validationErrors(result);
+      if (errors) showAlert('Error', errorMessage(errors));
+      else showAlert('Success', 'Profile updated successfully');
+    },
+    onError: () => showAlert('Error', 'Failed to update profile. Please try again.'),
+  });
+
+  const handleChoosePhoto = async () => {
+    const picked = await pickPhoto().catch(() => null);
+    if (!picked?.uri) return;
+    if (!isAcceptedPicture(picked)) {
+      showAlert('Error', 'Please choose an image (BMP, JPG, JPEG, or PNG) under 3MB.');
+      return;
+    }
+    // Without its content the photo could not be sent; the picker failed to read it.
+    if (!picked.base64) return;
+    setForm((previous) => ({ ...previous, picture: picked }));
+  };
+
+  const handleUpdateProfile = () => {
+    const { dateOfBirth, gender, picture } = form;
+    if (!dateOfBirth || !gender) {
+      showAlert('Error', 'Please fill in all required fields.');
+      return;
+    }
+    update.mutate({ id: person?.id, dateOfBirth, gender, profilePicture: picture });
+  };
+
+  if (isPending) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (isError) {
+    return (
+      <View style={styles.centred}>
+        <Text variant="bodyLarge">Error loading profile data. Please try again.</Text>
+      </View>
+    );
+  }
+
+  const birthDay = calendarDay(form.dateOfBirth);
   return (
     <View style={styles.screen}>
       <NavigationBar title="Edit Profile" back />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.photo}>
+          <ProfilePhoto address={form.picture?.uri} size={100} />
+          <Button mode="outlined" compact onPress={() => void handleChoosePhoto()}>
+            Change Photo
+          </Button>
+        </View>
+        <Text variant="labelLarge">Date of Birth</Text>
+        <View style={styles.chip}>
+          {/* Today is only shown: until a day is confirmed, none is held. */}
+          <DatePicker
+            label="Date of Birth"
+            date={birthDay ?? new Date()}
+            onConfirm={(day) =>
+              setForm((previous) => ({ ...previous, dateOfBirth: formatDate(day, 'service') }))
+            }
+          />
+        </View>
+        <Text variant="labelLarge">Gender</Text>
+        <View role="radiogroup" accessibilityLabel="Gender" style={styles.genders}>
+          {genders.map((value) => (
+            <GenderItem
+              key={value}
+              value={value}
+              checked={form.gender === value}
+              onPress={() => setForm((previous) => ({ ...previous, gender: value }))}
+            />
+          ))}
+        </View>
+        <Button
+          mode="contained"
+          onPress={handleUpdateProfile}
+          loading={update.isPending}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+        >
+          Update Profile
+        </Button>
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+// A radio mark before its label; the whole item is the control.
+function GenderItem({ value, checked, onPress }: { value: string; checked: boolean; onPress: () => void }) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      role="radio"
+      aria-checked={checked}
+      accessibilityLabel={value}
+      style={styles.gender}
+    >
+      <View style={styles.genderContent} pointerEvents="none">
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+          <RadioButton.Android value={value} status={checked ? 'checked' : 'unchecked'} />
+        </View>
+        <Text variant="bodyLarge">{value}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { padding: 16, gap: 12 },
+  photo: { alignItems: 'center', gap: 12, marginBottom: 8 },
+  chip: { flexDirection: 'row' },
+  genders: { flexDirection: 'row', flexWrap: 'wrap' },
+  gender: { minHeight: 48, justifyContent: 'center', borderRadius: 24, paddingRight: 12 },
+  genderContent: { flexDirection: 'row', alignItems: 'center' },
+  button: { marginTop: 16 },
+  buttonContent: { minHeight: 48 },
+});

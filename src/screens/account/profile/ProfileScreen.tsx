@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar, Divider, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, List, Text } from 'react-native-paper';
 
 import type { Person } from '../../../api/types';
 import type { ProfileStackParamList } from '../../../app/routes';
@@ -10,6 +10,7 @@ import { calendarDay, formatDate } from '../../../components/dates';
 import { Empty } from '../../../components/Empty';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { useAuthContext } from '../../../session/AuthProvider';
+import { ProfilePhoto } from './ProfilePhoto';
 import { useProfileQuery } from './useProfileQuery';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'Profile'>;
@@ -58,7 +59,7 @@ function ProfileView({ person }: { person: Person }) {
   return (
     <>
       <View style={styles.header}>
-        <Photo address={person.profile_image} />
+        <ProfilePhoto address={person.profile_image} size={60} />
         <View style={styles.headerText}>
           <Text variant="titleMedium">{person.name ?? ''}</Text>
           <Text variant="bodyMedium">{detailLine(person)}</Text>
@@ -112,21 +113,6 @@ function AccountRow({ title, icon, onPress }: { title: string; icon: string; onP
       accessibilityLabel={title}
       left={(props) => <List.Icon {...props} icon={icon} />}
       style={styles.accountRow}
-    />
-  );
-}
-
-// Without a photo, or when it cannot be loaded, the student's initials are not guessed at:
-// the account icon stands in.
-function Photo({ address }: { address?: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (!address || failed === address) return <Avatar.Icon size={60} icon="account" />;
-  return (
-    <Avatar.Image
-      size={60}
-      source={{ uri: address }}
-      onError={() => setFailed(address)}
-      accessibilityLabel="Profile photo"
     />
   );
 }

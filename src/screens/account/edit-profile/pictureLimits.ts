@@ -1,0 +1,17 @@
+import type { PickedPhoto } from '../../../platform/imagePicker';
+
+export const largestPicture = 3 * 1024 * 1024;
+
+// Compared as exact texts: "IMAGE/PNG" is refused like "image/gif".
+export const acceptedPictureTypes: readonly string[] = ['image/bmp', 'image/jpg', 'image/jpeg', 'image/png'];
+
+// A picture whose size the platform does not report is refused, since its limit cannot be told.
+export function isAcceptedPicture({ fileSize, type }: PickedPhoto): boolean {
+  return (
+    fileSize !== undefined &&
+    fileSize > 0 &&
+    fileSize <= largestPicture &&
+    type !== undefined &&
+    acceptedPictureTypes.includes(type)
+  );
+}

@@ -1,0 +1,17 @@
+import { useState } from 'react';
+import { Avatar } from 'react-native-paper';
+
+// Without a photo, or when it cannot be loaded, the student's initials are not guessed at:
+// the account icon stands in.
+export function ProfilePhoto({ address, size }: { address?: string; size: number }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!address || failed === address) return <Avatar.Icon size={size} icon="account" />;
+  return (
+    <Avatar.Image
+      size={size}
+      source={{ uri: address }}
+      onError={() => setFailed(address)}
+      accessibilityLabel="Profile photo"
+    />
+  );
+}
