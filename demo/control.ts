@@ -38,6 +38,13 @@ export function controlRoutes(app: FastifyInstance, state: DemoState): void {
     return { requests: 0 };
   });
 
+  // What a student sent from the feedback screen.
+  app.get<{ Params: { username: string } }>('/demo/accounts/:username/feedbacks', async (request, reply) => {
+    const account = state.accounts.get(request.params.username);
+    if (!account) return reply.code(404).send({ errors: ['no such account'] });
+    return account.feedbacks;
+  });
+
   app.get<{ Params: { username: string } }>(
     '/demo/accounts/:username/device-tokens',
     async (request, reply) => {

@@ -23,6 +23,8 @@ export type Account = {
   profile: Profile;
   deviceTokens: Set<string>;
   records: Records;
+  // What the student sent from the feedback screen, oldest first.
+  feedbacks: { feedback: string; platform: string }[];
 };
 
 export type Records = {
@@ -87,6 +89,7 @@ export function seedAccounts(today: Date): Account[] {
       },
       deviceTokens: new Set(),
       records: seedRecords(today, 'demo'),
+      feedbacks: [],
     },
     {
       username: 'basic',
@@ -96,6 +99,7 @@ export function seedAccounts(today: Date): Account[] {
       profile: { id: 102, name: 'Meera Iyer', gender: 'Female', dob: '', contacts: [] },
       deviceTokens: new Set(),
       records: seedRecords(today, 'basic'),
+      feedbacks: [],
     },
   ];
 }

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { controlRoutes } from './control';
@@ -9,6 +10,8 @@ import { messageRoutes } from './resources/messages';
 import { recordRoutes } from './resources/records';
 import { authRoutes } from './resources/auth';
 import { deviceTokenRoutes } from './resources/deviceTokens';
+import { feedbackRoutes } from './resources/feedbacks';
+import { passwordRoutes } from './resources/passwords';
 import { profileRoutes } from './resources/profile';
 import { DemoState, type LoggedRequest } from './state';
 import { bearerToken } from './student';
@@ -76,8 +79,16 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     }
   });
 
+  // Multipart bodies (the profile update) are text parts; the largest is a photo of 3 MiB
+  // written in base64 (4 MiB) as a data URL.
+  await app.register(fastifyMultipart, {
+    limits: { fieldSize: 4 * 1024 * 1024 + 64, fields: 5, files: 1, fileSize: 1024, parts: 6 },
+  });
+
   authRoutes(app, state);
   profileRoutes(app, state);
+  passwordRoutes(app, state);
+  feedbackRoutes(app, state);
   deviceTokenRoutes(app, state);
   messageRoutes(app, state);
   recordRoutes(app, state);

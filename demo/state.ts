@@ -24,19 +24,25 @@ export type LoggedRequest = {
   authorization: 'none' | 'null' | 'token';
 };
 
+export type StoredPhoto = { type: string; bytes: Buffer };
+
 export class DemoState {
   accounts = new Map<string, Account>();
+  // Photos uploaded with a profile update, by file name.
+  photos = new Map<string, StoredPhoto>();
+  private photoCount = 0;
   private sessions = new Map<string, string>();
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
 
-  constructor(private readonly today: () => Date) {
+  constructor(readonly today: () => Date) {
     this.reset();
   }
 
   reset(): void {
     this.accounts = new Map(seedAccounts(this.today()).map((account) => [account.username, account]));
     this.sessions.clear();
+    this.photos.clear();
     this.faults = [];
     this.requests = [];
   }
@@ -62,6 +68,15 @@ export class DemoState {
       }
     }
     return revoked;
+  }
+
+  // Keeps a photo under a new name, so that an address once handed out never shows another.
+  storePhoto(username: string, photo: StoredPhoto): string {
+    this.photoCount += 1;
+    const extension = photo.type === 'image/png' ? 'png' : photo.type === 'image/bmp' ? 'bmp' : 'jpg';
+    const name = `${username}-${this.photoCount}.${extension}`;
+    this.photos.set(name, photo);
+    return name;
   }
 
   takeFault(method: string, path: string): Fault | undefined {
