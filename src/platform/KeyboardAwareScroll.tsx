@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ScrollViewProps } from 'react-native';
+import { Keyboard, Pressable, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
 // A scroll container that keeps the focused field above the keyboard.
@@ -9,4 +9,20 @@ export function KeyboardAwareScroll(props: ScrollViewProps) {
 
 export function KeyboardAwareProvider({ children }: { children: ReactNode }) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
+}
+
+// A tap on the content outside a text field hides the keyboard. A text field takes its own
+// taps, so tapping it does not reach this.
+export function DismissKeyboardOnTap({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={style}>
+      {children}
+    </Pressable>
+  );
 }

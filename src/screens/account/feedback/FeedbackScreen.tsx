@@ -1,11 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { NavigationBar } from '../../../components/NavigationBar';
-import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
+import { DismissKeyboardOnTap, KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
 import { showAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
 
@@ -54,7 +54,7 @@ export function FeedbackScreen() {
     <View style={styles.screen}>
       <NavigationBar title="Feedback" menu />
       <KeyboardAwareScroll contentContainerStyle={styles.scroll}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
+        <DismissKeyboardOnTap style={styles.content}>
           <Text variant="titleLarge" role="heading">
             How was your experience?
           </Text>
@@ -79,7 +79,7 @@ export function FeedbackScreen() {
           >
             Submit
           </Button>
-        </Pressable>
+        </DismissKeyboardOnTap>
       </KeyboardAwareScroll>
     </View>
   );
