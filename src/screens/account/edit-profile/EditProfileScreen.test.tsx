@@ -1,10 +1,11 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Person } from '../../../api/types';
 import { showAlert } from '../../../platform/alert';
 import { type PickedPhoto, pickPhoto } from '../../../platform/imagePicker';
 import { type FakeReply, type SentRequest, fakeNetwork } from '../../../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../../../test/render';
+import { createTestCache, renderWithProviders, signedInAs } from '../../../test/render';
 import { EditProfileScreen } from './EditProfileScreen';
 
 const asha: Person = {
@@ -29,12 +30,19 @@ function renderEditProfile(record: () => FakeReply, putReply: FakeReply = { json
     .on('PUT', '/v4/students/profile/4', putReply);
   const auth = signedInAs();
   const { cache } = renderWithProviders(<EditProfileScreen />, { auth });
-  const reload = () => act(() => cache.refetchQueries({ queryKey: ['profile'] }));
+  const reload = () => reloadProfile(cache);
   return { network, auth, reload };
 }
 
 // The test runtime's FormData is the standard one, which lists its parts in order.
 type StandardFormData = { entries(): IterableIterator<[string, unknown]> };
+// The cache tells its screens of a new result on a later tick; wait for it.
+const reloadProfile = (cache: QueryClient) =>
+  act(async () => {
+    await cache.refetchQueries({ queryKey: ['profile'] });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+
 const parts = (request: SentRequest | undefined) => [...(request?.body as StandardFormData).entries()];
 const puts = (network: ReturnType<typeof fakeNetwork>) => network.requests('PUT', '/v4/students/profile/4');
 const update = () => fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
@@ -76,6 +84,22 @@ describe('which view shows', () => {
     await reload();
     expect(await screen.findByText('Edit Profile')).toBeOnTheScreen();
     expect(checked()).toEqual(['Other']);
+  });
+
+  it('opens on an entry whose last load failed with the error text, and loads nothing itself', async () => {
+    const network = fakeNetwork().on('GET', '/v4/students/profile', { json: asha });
+    const cache = createTestCache();
+    cache.setQueryData(['profile'], asha);
+    await cache
+      .fetchQuery({ queryKey: ['profile'], queryFn: () => Promise.reject(new Error('down')), staleTime: 0 })
+      .catch(() => undefined);
+    renderWithProviders(<EditProfileScreen />, { auth: signedInAs(), cache });
+    expect(screen.getByText('Error loading profile data. Please try again.')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(network.sent).toHaveLength(0);
+    // The profile screen's reload brings the form back.
+    await reloadProfile(cache);
+    expect(await screen.findByText('Edit Profile')).toBeOnTheScreen();
   });
 });
 

@@ -38,7 +38,9 @@ export function formFrom(person: Person): ProfileForm {
 }
 
 export function EditProfileScreen() {
-  const { data: person, isPending, isError } = useProfileQuery();
+  // While the entry reports a failed load, the screen shows so and loads nothing itself: the
+  // profile screen's reload brings the form back.
+  const { data: person, isPending, isError } = useProfileQuery({ reloadFailedOnMount: false });
   const { authToken } = useAuthContext();
   const [form, setForm] = useState<ProfileForm>(emptyForm);
 
