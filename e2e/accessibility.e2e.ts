@@ -54,3 +54,23 @@ test('the sign-in form, the drawer and the error screen name every control', asy
   await student.openEntry('Profile');
   await expect(page.getByText('Aarav Sharma')).toBeVisible({ timeout: 1500 });
 });
+
+test('the account forms name every control', async ({ student, page }, testInfo) => {
+  await student.signedInAs('demo', 'demo1234');
+  await student.openEntry('Feedback');
+  await expectEveryControlNamed(page);
+  await page.screenshot({ path: testInfo.outputPath('feedback.png') });
+
+  await student.openEntry('Profile');
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(student.topBar('Change Password')).toBeVisible();
+  await expectEveryControlNamed(page);
+  await page.screenshot({ path: testInfo.outputPath('change-password.png') });
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(student.topBar('Edit Profile')).toBeVisible();
+  await expectEveryControlNamed(page);
+  await expect(page.getByRole('radiogroup', { name: 'Gender' }).getByRole('radio')).toHaveCount(3);
+  await page.screenshot({ path: testInfo.outputPath('edit-profile.png') });
+});
