@@ -58,6 +58,7 @@ test('the sign-in form, the drawer and the error screen name every control', asy
 test('the account forms name every control', async ({ student, page }, testInfo) => {
   await student.signedInAs('demo', 'demo1234');
   await student.openEntry('Feedback');
+  await expect(student.drawer()).not.toBeInViewport();
   await expectEveryControlNamed(page);
   await page.screenshot({ path: testInfo.outputPath('feedback.png') });
 
