@@ -1,29 +1,67 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
-// Layers point one way: app -> screens -> session -> components -> api -> platform.
-// A layer may skip layers below it but never reach up (type-only imports of the route table
-// are allowed, since they carry no code).
-const above = {
-  api: ['../session/*', '../components/*', '../screens/*', '../app/*', 'react', 'react-native-paper'],
-  components: ['../session/*', '../screens/*', '../app/*'],
-  session: ['../screens/*', '../app/*'],
+// Layers point one way: app -> screens -> session -> components -> api -> platform. A layer
+// may skip layers below it but never reach up; type-only imports (the route table's parameter
+// types) carry no code and are allowed.
+const layersAbove = {
+  platform: ['api', 'components', 'session', 'screens', 'app'],
+  api: ['components', 'session', 'screens', 'app'],
+  components: ['session', 'screens', 'app'],
+  session: ['screens', 'app'],
+  screens: ['app'],
+  app: [],
 };
 
-function layerRule(patterns) {
+// Only the platform layer talks to native modules (tests mock them there).
+const nativeModules = [
+  { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
+  { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
+  { name: '@react-native-firebase/messaging', message: 'Use src/platform/messaging.' },
+  { name: 'expo-web-browser', message: 'Use src/components/openLink.' },
+  { name: 'expo-document-picker', message: 'Use the pickers in src/platform.' },
+  { name: 'expo-image-picker', message: 'Use the pickers in src/platform.' },
+  { name: 'expo-screen-orientation', message: 'Use src/platform.' },
+  { name: 'react-native-webview', message: 'Use src/platform.' },
+  { name: 'react-native-keyboard-controller', message: 'Use src/platform/KeyboardAwareScroll.' },
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Linking'],
+    message: 'Use src/platform/alert and src/components/links.',
+  },
+];
+
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+
+// One rule per layer: a later config object naming the same rule would replace it whole.
+function importRules(layer, { withNativeModules }) {
+  const patterns = layersAbove[layer].map((above) => ({
+    group: [`**/${above}/*`, `**/${above}`],
+    allowTypeImports: true,
+    message: `${layer} does not import from ${above}: imports point down the layers.`,
+  }));
+  if (layer === 'api') {
+    patterns.push({ group: ['react', 'react-native-paper'], message: 'The API layer has no React.' });
+  }
   return {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: patterns.map((group) => ({
-          group: [group],
-          allowTypeImports: true,
-          message: 'Imports point down the layers.',
-        })),
-      },
-    ],
+    'no-restricted-imports': ['error', { patterns, paths: withNativeModules ? nativeModules : [] }],
   };
 }
+
+const layerConfigs = Object.keys(layersAbove).flatMap((layer) => [
+  {
+    files: [`src/${layer}/**`],
+    ignores: [...testFiles, ...(layer === 'platform' ? ['src/platform/**'] : [])],
+    rules: importRules(layer, { withNativeModules: true }),
+  },
+  {
+    files:
+      layer === 'platform'
+        ? [`src/${layer}/**`]
+        : testFiles.map((glob) => glob.replace('src/', `src/${layer}/`)),
+    rules: importRules(layer, { withNativeModules: false }),
+  },
+]);
 
 module.exports = [
   ...expoConfig,
@@ -35,6 +73,7 @@ module.exports = [
       '.expo/*',
       'src/platform/icons/generated/*',
       'bench/out/*',
+      'bench/floor/.expo/*',
       'test-results/*',
     ],
   },
@@ -43,36 +82,10 @@ module.exports = [
       'no-console': 'error',
     },
   },
-  { files: ['src/api/**'], rules: layerRule(above.api) },
-  { files: ['src/components/**'], rules: layerRule(above.components) },
-  { files: ['src/session/**'], rules: layerRule(above.session) },
+  ...layerConfigs,
   {
-    // Only the platform layer talks to native modules.
-    files: ['src/**'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'expo-secure-store', message: 'Use src/platform/secureStorage.' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
-            { name: '@react-native-firebase/messaging', message: 'Use src/platform/messaging.' },
-            { name: 'expo-web-browser', message: 'Use src/components/openLink.' },
-            { name: 'expo-document-picker', message: 'Use the pickers in src/platform.' },
-            { name: 'expo-image-picker', message: 'Use the pickers in src/platform.' },
-            { name: 'expo-screen-orientation', message: 'Use src/platform.' },
-            { name: 'react-native-webview', message: 'Use src/platform.' },
-            { name: 'react-native-keyboard-controller', message: 'Use src/platform/KeyboardAwareScroll.' },
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Linking'],
-              message: 'Use src/platform/alert and src/components/links.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/config.ts'],
+    rules: importRules('platform', { withNativeModules: true }),
   },
   {
     files: ['demo/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts', 'plugins/**'],
