@@ -60,3 +60,25 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.requireMock<{ __entries: Map<string, string> }>('expo-secure-store').__entries.clear();
 });
+
+jest.mock('../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+
+jest.mock('../platform/orientation', () => ({
+  lockLandscape: jest.fn(() => Promise.resolve()),
+  unlockOrientation: jest.fn(() => Promise.resolve()),
+}));
+
+// The player's web view: tests read the page it was given, play the page's side of the
+// protocol through `onMessage`, and read what the app posted.
+jest.mock('../platform/PlayerWebView', () => {
+  const { createElement, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const postMessage = jest.fn();
+  const shown: { props?: import('../platform/PlayerWebView').PlayerWebViewProps } = {};
+  function PlayerWebView(props: import('../platform/PlayerWebView').PlayerWebViewProps) {
+    shown.props = props;
+    useImperativeHandle(props.ref, () => ({ postMessage }), []);
+    return createElement(View, { testID: 'player-web-view' });
+  }
+  return { PlayerWebView, __postMessage: postMessage, __shown: shown };
+});

@@ -1,0 +1,33 @@
+import { getDocumentAsync } from 'expo-document-picker';
+
+// One picked file as the picker reports it. `file` is the browser's File on the web; the
+// phones hand over an address that FormData streams the content from.
+export type PickedFile = {
+  name: string;
+  // In bytes; the picker may not know it.
+  size?: number;
+  type: string;
+  uri: string;
+  file?: Blob;
+};
+
+export type PickResult = { canceled: true } | { canceled: false; file: PickedFile };
+
+// Asks for one file of any type; fails when the picker itself fails. The content is never
+// read into memory here (base64 off), and on the web the picker must be opened from a tap.
+export async function pickDocument(): Promise<PickResult> {
+  const result = await getDocumentAsync({ type: '*/*', multiple: false, base64: false });
+  if (result.canceled) return { canceled: true };
+  const asset = result.assets[0];
+  if (!asset) throw new Error('The picker returned no file');
+  return {
+    canceled: false,
+    file: {
+      name: asset.name,
+      size: asset.size,
+      type: asset.mimeType || 'application/octet-stream',
+      uri: asset.uri,
+      file: asset.file,
+    },
+  };
+}
