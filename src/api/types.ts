@@ -37,6 +37,11 @@ export type SubmissionAttachment = {
   file_url: string;
 };
 
+export type AssignmentComment = {
+  added_by: string;
+  content: string;
+};
+
 export type Submission = {
   status?: string;
   submission_attachments?: SubmissionAttachment[];
@@ -67,8 +72,17 @@ export type LibraryFolder = {
   [field: string]: unknown;
 };
 
+export type SharedDocument = {
+  id?: Identifier;
+  name: string;
+  file_type?: string;
+  created_at?: string;
+  shared_description: string;
+  short_url: string;
+};
+
 export type SharedVideo = {
-  id: Identifier;
+  id?: Identifier;
   title: string;
   description: string;
   url: string;
