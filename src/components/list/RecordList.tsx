@@ -23,6 +23,12 @@ type RecordListProps<Item> = {
   renderRow: (item: Item) => ReactElement;
   rowKey: (item: Item) => string;
   emptyIcon: string;
+  // The empty view's line, when the screen has its own.
+  emptyTitle?: string;
+  // A list under other content (folder chips) may show nothing at all when it has no row.
+  showEmpty?: boolean;
+  // Scrolls with the rows, above them.
+  header?: ReactElement | null;
   dividers?: boolean;
   testID?: string;
   // A list without a reload (it shows what it was handed) has no pull-to-refresh.
@@ -34,7 +40,7 @@ type RecordListProps<Item> = {
 type Entry<Item> =
   { kind: 'header'; key: string; title: string } | { kind: 'row'; key: string; item: Item; divided: boolean };
 
-const emptyTitle = 'No data available';
+const defaultEmptyTitle = 'No data available';
 
 // Keys must be unique across the whole list; a record the service repeats (on two pages, say)
 // gets a suffix instead of confusing the list's recycling.
@@ -80,6 +86,9 @@ export function RecordList<Item>({
   renderRow,
   rowKey,
   emptyIcon,
+  emptyTitle = defaultEmptyTitle,
+  showEmpty = true,
+  header,
   dividers = true,
   refreshable = true,
   testID,
@@ -107,9 +116,9 @@ export function RecordList<Item>({
 
   const empty = state.isLoading ? (
     <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
-  ) : (
+  ) : showEmpty ? (
     <Empty icon={emptyIcon} title={emptyTitle} />
-  );
+  ) : null;
 
   return (
     <View style={styles.list}>
@@ -128,6 +137,7 @@ export function RecordList<Item>({
         onEndReachedThreshold={0.5}
         onRefresh={refreshable ? state.refresh : undefined}
         refreshing={refreshable ? state.isRefreshing : undefined}
+        ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         // A new range or a reload replaces the rows: the list shows them from the top, rather
