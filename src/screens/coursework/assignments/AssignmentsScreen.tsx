@@ -1,16 +1,70 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '../../../components/Empty';
+import type { Assignment } from '../../../api/types';
+import { DatePicker } from '../../../components/DatePicker';
 import { NavigationBar } from '../../../components/NavigationBar';
+import { formatDate } from '../../../components/dates';
+import { RecordList } from '../../../components/list/RecordList';
+import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
+import { useApiClient } from '../../../session/useApiClient';
+import { AssignmentItem } from './AssignmentItem';
+import { type MonthRange, assignmentsPath, currentMonth, toAssignment } from './assignments';
 
-// Drawn in full by a later change; until then the screen shows its top bar.
 export function AssignmentsScreen() {
+  const api = useApiClient();
+  const [range, setRange] = useState<MonthRange>(() => currentMonth());
+  const start = formatDate(range.start, 'service');
+  const end = formatDate(range.end, 'service');
+
+  const load = useCallback(
+    (page: string | number) => api.get(assignmentsPath, { start_date: start, end_date: end, page }),
+    [api, start, end],
+  );
+  const list = usePagedQuery({
+    queryKey: ['assignments', range.start.toISOString(), range.end.toISOString()],
+    load,
+    toItem: toAssignment,
+  });
+
   return (
     <View style={styles.screen}>
       <NavigationBar title="Assignments" menu />
-      <Empty icon="file" title="No data available" />
+      <View style={styles.chips}>
+        <DatePicker
+          label="Start date"
+          date={range.start}
+          onConfirm={(date) => setRange((current) => ({ ...current, start: date }))}
+        />
+        <DatePicker
+          label="End date"
+          date={range.end}
+          onConfirm={(date) => setRange((current) => ({ ...current, end: date }))}
+        />
+      </View>
+      <AssignmentList list={list} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const renderAssignment = (assignment: Assignment) => <AssignmentItem assignment={assignment} />;
+const assignmentKey = (assignment: Assignment) => String(assignment.id);
+
+export function AssignmentList({ list }: { list: PagedListState<Assignment> }) {
+  return (
+    <RecordList
+      items={list.items}
+      state={list}
+      paging={list}
+      renderRow={renderAssignment}
+      rowKey={assignmentKey}
+      emptyIcon="file"
+      testID="assignment-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8, flexWrap: 'wrap' },
+});

@@ -1,0 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { List } from 'react-native-paper';
+
+import type { Assignment } from '../../../api/types';
+import type { AssignmentsStackParamList } from '../../../app/routes';
+import { formatDate } from '../../../components/dates';
+import { statusLabel } from './assignments';
+
+type Navigation = NativeStackNavigationProp<AssignmentsStackParamList, 'Assignments'>;
+
+// "Mar 5th, 2024 · Submitted": the due date, then the state of the student's submission.
+export function assignmentLine(assignment: Assignment): string {
+  return `${formatDate(assignment.submission_date, 'long')} · ${statusLabel(assignment.submissions[0]?.status)}`;
+}
+
+export const AssignmentItem = memo(function AssignmentItem({ assignment }: { assignment: Assignment }) {
+  const navigation = useNavigation<Navigation>();
+  return (
+    <List.Item
+      title={assignment.description}
+      description={assignmentLine(assignment)}
+      left={(props) => <List.Icon {...props} icon="book-edit" />}
+      onPress={() => navigation.push('AssignmentSubmission', { assignment })}
+      accessibilityRole="button"
+    />
+  );
+});
