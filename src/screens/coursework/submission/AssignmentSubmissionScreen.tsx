@@ -1,14 +1,118 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
 
+import type { Assignment, Submission } from '../../../api/types';
+import type { AssignmentsStackParamList } from '../../../app/routes';
 import { NavigationBar } from '../../../components/NavigationBar';
+import { formatDate } from '../../../components/dates';
+import { openWithSystem } from '../../../components/links';
+import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
+import { useApiClient } from '../../../session/useApiClient';
+import { Comments } from './Comments';
+import { FileUpload } from './FileUpload';
+import { submissionKeys, submissionOf, submissionPaths } from './submission';
 
-// Drawn in full by a later change; until then the screen shows its top bar.
-export function AssignmentSubmissionScreen() {
+type Props = NativeStackScreenProps<AssignmentsStackParamList, 'AssignmentSubmission'>;
+
+// The student's submission as the list delivered it. An assignment without one (or one that
+// does not name its assignment) still uploads and comments under the assignment's own id.
+export function firstSubmission(assignment: Assignment): Submission {
+  const first = assignment.submissions[0] ?? {};
+  return { ...first, assignment_id: first.assignment_id ?? assignment.id };
+}
+
+export function AssignmentSubmissionScreen({ route }: Props) {
+  const { assignment } = route.params;
+  const api = useApiClient();
+  const [submission, setSubmission] = useState(() => firstSubmission(assignment));
+
+  const loaded = useQuery({
+    queryKey: submissionKeys.submission(assignment.id),
+    queryFn: async () => submissionOf(await api.get(submissionPaths.submission(assignment.id))),
+  });
+  // Each new result, a cached one included, is laid over the submission shown.
+  const [laid, setLaid] = useState<Submission | null | undefined>(undefined);
+  const fields = loaded.data;
+  if (fields !== laid) {
+    setLaid(fields);
+    if (fields) setSubmission((current) => ({ ...current, ...fields }));
+  }
+
   return (
     <View style={styles.screen}>
       <NavigationBar title="Assignments" back />
+      <KeyboardAwareScroll contentContainerStyle={styles.page}>
+        <Header assignment={assignment} />
+        {assignment.is_submission_enabled ? (
+          <>
+            <FileUpload
+              submission={submission}
+              onSubmissionChange={setSubmission}
+              isCompleted={assignment.is_completed}
+            />
+            <Comments assignmentId={firstSubmission(assignment).assignment_id} />
+          </>
+        ) : null}
+      </KeyboardAwareScroll>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const orNotAvailable = (text: string) => (text === '' ? 'N/A' : text);
+
+function Header({ assignment }: { assignment: Assignment }) {
+  return (
+    <View style={styles.header}>
+      <Text variant="headlineSmall" role="heading">
+        {assignment.description}
+      </Text>
+      <DetailLine icon="account-circle" text={orNotAvailable(assignment.faculty_name)} />
+      <DetailLine icon="calendar" text={`Due on ${formatDate(assignment.submission_date, 'long')}`} />
+      <DetailLine icon="account-circle" text={`${assignment.batches_name} - ${assignment.subject_name}`} />
+
+      <Text variant="titleMedium" role="heading" style={styles.title}>
+        Attachments
+      </Text>
+      {assignment.document_url === '' ? (
+        <Text variant="bodyMedium">N/A</Text>
+      ) : (
+        <Button
+          mode="outlined"
+          onPress={() => openWithSystem(assignment.document_url)}
+          style={styles.document}
+        >
+          {assignment.document_file_name || assignment.document_url}
+        </Button>
+      )}
+
+      <Text variant="titleMedium" role="heading" style={styles.title}>
+        Note
+      </Text>
+      <Text variant="bodyMedium">{orNotAvailable(assignment.notes)}</Text>
+    </View>
+  );
+}
+
+function DetailLine({ icon, text }: { icon: string; text: string }) {
+  return (
+    <View style={styles.detail}>
+      <Icon source={icon} size={16} />
+      <Text variant="bodyMedium" numberOfLines={1} style={styles.detailText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { paddingBottom: 24 },
+  header: { paddingHorizontal: 16, paddingTop: 16, gap: 6 },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  detailText: { flex: 1 },
+  title: { marginTop: 16 },
+  document: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,187 @@
+import { useIsMutating, useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Card, Chip, IconButton, List, Text } from 'react-native-paper';
+
+import { uploadAssignment } from '../../../api/assignmentUpload';
+import type { Submission, SubmissionAttachment } from '../../../api/types';
+import { openWithSystem } from '../../../components/links';
+import { showAlert } from '../../../platform/alert';
+import { type PickResult, type PickedFile, pickDocument } from '../../../platform/documentPicker';
+import { useAuthContext } from '../../../session/AuthProvider';
+import { useApiClient } from '../../../session/useApiClient';
+import { statusLabel } from '../assignments/assignments';
+import { deletedIdOf, errorsOf, maxUploadBytes, sameId, submissionOf, submissionPaths } from './submission';
+
+type FileUploadProps = {
+  submission: Submission;
+  onSubmissionChange: (submission: Submission) => void;
+  isCompleted: boolean;
+};
+
+type CardState = { status: string; attachments: SubmissionAttachment[] };
+
+const cardOf = (submission: Submission): CardState => ({
+  status: submission.status || 'pending',
+  attachments: submission.submission_attachments ?? [],
+});
+
+// "Your Work": the state of the submission, its files, and (until the assignment is
+// completed) adding, submitting and deleting files.
+export function FileUpload({ submission, onSubmissionChange, isCompleted }: FileUploadProps) {
+  const api = useApiClient();
+  const { authToken } = useAuthContext();
+  const [picked, setPicked] = useState<PickedFile | null>(null);
+
+  // The card keeps its own status and list, which a deletion changes; a submission with
+  // another status or list (from a reply) replaces both.
+  const [card, setCard] = useState(() => cardOf(submission));
+  const [source, setSource] = useState(submission);
+  if (
+    source.status !== submission.status ||
+    source.submission_attachments !== submission.submission_attachments
+  ) {
+    setSource(submission);
+    setCard(cardOf(submission));
+  }
+  const assignmentId = submission.assignment_id;
+  const uploadKey = ['uploadAssignment', assignmentId ?? null];
+  const upload = useMutation({
+    mutationKey: uploadKey,
+    mutationFn: (file: PickedFile) => uploadAssignment(authToken, { assignment_id: assignmentId, file }),
+    onSuccess: (reply) => {
+      const errors = errorsOf(reply);
+      if (errors) {
+        showAlert('Error', errors.join('\n'));
+        return;
+      }
+      // An accepted upload without a submission in its reply leaves the one shown.
+      const next = submissionOf(reply);
+      if (next) onSubmissionChange(next);
+      setPicked(null);
+      showAlert('Success', 'File uploaded successfully');
+    },
+    onError: () => showAlert('Error', 'Something went wrong, try again later'),
+  });
+  // Each press of Submit starts its own upload; the spinner stays while any of them runs.
+  const uploading = useIsMutating({ mutationKey: uploadKey }) > 0;
+
+  const removal = useMutation({
+    mutationFn: (attachment: SubmissionAttachment) =>
+      api.delete(submissionPaths.attachment(attachment.id), { assignment_id: assignmentId }),
+    onSuccess: (reply) => {
+      const removed = deletedIdOf(reply);
+      if (!removed) {
+        showAlert('Error', 'Delete operation failed. Try again later.');
+        return;
+      }
+      // The attachment the reply names, which need not be the one tapped.
+      setCard((current) => {
+        const attachments = current.attachments.filter((attachment) => !sameId(attachment.id, removed.id));
+        return { status: attachments.length === 0 ? 'pending' : current.status, attachments };
+      });
+    },
+    onError: () => showAlert('Error', 'Delete operation failed. Try again later.'),
+  });
+
+  const picker = async () => {
+    let result: PickResult;
+    try {
+      result = await pickDocument();
+    } catch {
+      setPicked(null);
+      showAlert('Error', 'Try again');
+      return;
+    }
+    if (result.canceled) {
+      setPicked(null);
+      return;
+    }
+    // A size the picker does not report is left for the service to judge.
+    if ((result.file.size ?? 0) > maxUploadBytes) {
+      showAlert('Error', 'Memory exceeded, Max allowed size is 25 MB');
+      return;
+    }
+    setPicked(result.file);
+  };
+
+  const uploadFile = () => {
+    if (!picked?.name) {
+      showAlert('Error', 'Please select file');
+      return;
+    }
+    upload.mutate(picked);
+  };
+
+  return (
+    <Card mode="outlined" style={styles.card}>
+      <Card.Content style={styles.content}>
+        <View style={styles.header}>
+          <Text variant="titleMedium" role="heading">
+            Your Work
+          </Text>
+          <Chip compact accessibilityLabel={`Status: ${statusLabel(card.status)}`}>
+            {statusLabel(card.status)}
+          </Chip>
+        </View>
+        {card.attachments.map((attachment, index) => (
+          <List.Item
+            key={`${String(attachment.id)}-${index}`}
+            title={attachment.file_name}
+            titleNumberOfLines={1}
+            onPress={() => openWithSystem(attachment.file_url)}
+            accessibilityRole="link"
+            style={styles.row}
+            right={
+              isCompleted
+                ? undefined
+                : () => (
+                    <IconButton
+                      icon="delete"
+                      accessibilityLabel={`Delete ${attachment.file_name}`}
+                      onPress={() => removal.mutate(attachment)}
+                    />
+                  )
+            }
+          />
+        ))}
+        {uploading ? (
+          <ActivityIndicator style={styles.spinner} accessibilityLabel="Uploading" />
+        ) : picked ? (
+          <List.Item
+            title={picked.name}
+            titleNumberOfLines={1}
+            style={styles.row}
+            right={() => (
+              <IconButton
+                icon="delete"
+                accessibilityLabel={`Remove ${picked.name}`}
+                onPress={() => setPicked(null)}
+              />
+            )}
+          />
+        ) : null}
+        {isCompleted ? null : (
+          <View style={styles.buttons}>
+            <Button mode="outlined" onPress={() => void picker()} style={styles.button}>
+              Add File
+            </Button>
+            <Button mode="contained" onPress={uploadFile} style={styles.button}>
+              Submit
+            </Button>
+          </View>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 16 },
+  content: { gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { paddingHorizontal: 0 },
+  spinner: { marginVertical: 8 },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  button: { flex: 1 },
+});
