@@ -1,21 +1,67 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { List } from 'react-native-paper';
 
+import type { SharedDocument } from '../../../api/types';
 import type { DocumentsStackParamList } from '../../../app/routes';
-import { Empty } from '../../../components/Empty';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { formatDate } from '../../../components/dates';
+import { openWithSystem } from '../../../components/links';
+import { RecordList } from '../../../components/list/RecordList';
+import { type LibraryDesign, type LibraryListProps, LibraryScreen } from './LibraryScreen';
+import { toDocument } from './library';
 
 type Props = NativeStackScreenProps<DocumentsStackParamList, 'Documents'>;
 
-// Drawn in full by a later change; until then the screen shows its top bar.
+const documentsDesign: LibraryDesign<SharedDocument> = {
+  title: 'Documents',
+  kind: 'documents',
+  path: '/v5/students/documents',
+  folderParameter: 'document_folder_id',
+  toItem: toDocument,
+};
+
 export function DocumentsScreen({ route }: Props) {
-  const inFolder = route.params !== undefined;
-  return (
-    <View style={styles.screen}>
-      <NavigationBar title="Documents" menu={!inFolder} back={inFolder} />
-      <Empty icon="file-document" title="No documents available" />
-    </View>
-  );
+  return <LibraryScreen design={documentsDesign} folder={route.params} List={DocumentsList} />;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+// "PDF - Mar 5th, 2024"; a document without a type or a readable date shows what it has.
+export function documentLine(document: SharedDocument): string {
+  return [document.file_type?.toUpperCase(), formatDate(document.created_at, 'long')]
+    .filter((piece) => piece)
+    .join(' - ');
+}
+
+export const DocumentItem = memo(function DocumentItem({ document }: { document: SharedDocument }) {
+  const line = documentLine(document);
+  return (
+    <List.Item
+      title={document.name}
+      description={[line, document.shared_description].filter((text) => text !== '').join('\n')}
+      descriptionNumberOfLines={0}
+      left={(props) => <List.Icon {...props} icon="file-document" />}
+      // An address that cannot be opened is dropped without a word.
+      onPress={() => openWithSystem(document.short_url)}
+      accessibilityRole="link"
+    />
+  );
+});
+
+const renderDocument = (document: SharedDocument) => <DocumentItem document={document} />;
+const documentKey = (document: SharedDocument) => String(document.id ?? '');
+
+// While the first load runs the list is shown with a spinner for its empty view; with no
+// documents it says so, also under folder chips.
+export function DocumentsList({ items, folders, state }: LibraryListProps<SharedDocument>) {
+  return (
+    <RecordList
+      items={items}
+      state={state}
+      renderRow={renderDocument}
+      rowKey={documentKey}
+      header={folders}
+      emptyIcon="file-document"
+      emptyTitle="No documents available"
+      testID="document-list"
+    />
+  );
+}

@@ -1,21 +1,63 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, List } from 'react-native-paper';
 
+import type { SharedVideo } from '../../../api/types';
 import type { VideosStackParamList } from '../../../app/routes';
-import { Empty } from '../../../components/Empty';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { RecordList } from '../../../components/list/RecordList';
+import { type LibraryDesign, type LibraryListProps, LibraryScreen } from './LibraryScreen';
+import { toVideo } from './library';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Videos'>;
 
-// Drawn in full by a later change; until then the screen shows its top bar.
+const videosDesign: LibraryDesign<SharedVideo> = {
+  title: 'Videos',
+  kind: 'videos',
+  path: '/v5/students/shared_videos',
+  folderParameter: 'video_folder_id',
+  toItem: toVideo,
+};
+
 export function VideosScreen({ route }: Props) {
-  const inFolder = route.params !== undefined;
+  return <LibraryScreen design={videosDesign} folder={route.params} List={VideosList} />;
+}
+
+export const VideoItem = memo(function VideoItem({ video }: { video: SharedVideo }) {
+  const navigation = useNavigation<NativeStackNavigationProp<VideosStackParamList, 'Videos'>>();
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Videos" menu={!inFolder} back={inFolder} />
-      <Empty icon="video" title="No videos available" />
-    </View>
+    <List.Item
+      title={video.title}
+      description={video.description}
+      descriptionNumberOfLines={0}
+      left={(props) => <List.Icon {...props} icon="play-circle-outline" />}
+      onPress={() => navigation.navigate('Video', { video })}
+      accessibilityRole="button"
+    />
+  );
+});
+
+const renderVideo = (video: SharedVideo) => <VideoItem video={video} />;
+const videoKey = (video: SharedVideo) => String(video.id ?? '');
+
+// While the first load runs only a spinner stands in place of the list. With no videos the
+// empty view shows only when there are no folders either.
+export function VideosList({ items, folders, hasFolders, state }: LibraryListProps<SharedVideo>) {
+  if (state.isLoading) return <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />;
+  return (
+    <RecordList
+      items={items}
+      state={state}
+      renderRow={renderVideo}
+      rowKey={videoKey}
+      header={folders}
+      emptyIcon="video"
+      emptyTitle="No videos available"
+      showEmpty={!hasFolders}
+      testID="video-list"
+    />
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({ spinner: { marginTop: 32 } });

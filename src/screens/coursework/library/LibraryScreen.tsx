@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { type ComponentType, type ReactElement, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Searchbar } from 'react-native-paper';
+import { useDebounce } from 'use-debounce';
+
+import { asText } from '../../../api/normalize';
+import type { LibraryFolder } from '../../../api/types';
+import { NavigationBar } from '../../../components/NavigationBar';
+import type { ListState } from '../../../components/list/usePagedQuery';
+import { useApiClient } from '../../../session/useApiClient';
+import { Folders } from './Folders';
+import { toLibraryReply } from './library';
+
+// What sets the documents and the videos apart; everything else of the two screens is one.
+export type LibraryDesign<Item> = {
+  title: 'Documents' | 'Videos';
+  kind: 'documents' | 'videos';
+  path: string;
+  folderParameter: 'document_folder_id' | 'video_folder_id';
+  toItem: (raw: unknown) => Item | null;
+};
+
+export type LibraryListProps<Item> = {
+  items: Item[];
+  // The folder chips, once a reply is present; they scroll with the rows.
+  folders: ReactElement | null;
+  hasFolders: boolean;
+  state: ListState;
+};
+
+type LibraryParamList = { Documents: LibraryFolder | undefined; Videos: LibraryFolder | undefined };
+
+export const searchDebounceMs = 300;
+
+// One level of the folder tree: the folder's subfolders as chips, its items, and a search
+// over them. A chip pushes the same screen for that folder; back returns one level.
+export function LibraryScreen<Item>({
+  design,
+  folder,
+  List,
+}: {
+  design: LibraryDesign<Item>;
+  // The route's parameters: a copy of the folder shown, none at the top level.
+  folder: LibraryFolder | undefined;
+  List: ComponentType<LibraryListProps<Item>>;
+}) {
+  const api = useApiClient();
+  const navigation = useNavigation<NativeStackNavigationProp<LibraryParamList>>();
+  const [search, setSearch] = useState('');
+  // One request per pause in typing, not one per keystroke.
+  const [searchText] = useDebounce(search, searchDebounceMs);
+  const folderId = folder === undefined ? '' : asText(folder.id);
+
+  const query = useQuery({
+    queryKey: [design.kind, folderId, searchText],
+    queryFn: async () =>
+      toLibraryReply(
+        await api.get(design.path, {
+          [design.folderParameter]: folderId,
+          show_view: 'folder',
+          search: searchText,
+        }),
+        design.toItem,
+      ),
+  });
+  const { refetch } = query;
+  const refresh = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+
+  const { title } = design;
+  const openFolder = useCallback(
+    (opened: LibraryFolder) => navigation.push(title, { ...opened }),
+    [navigation, title],
+  );
+
+  const reply = query.data;
+  return (
+    <View style={styles.screen}>
+      <NavigationBar title={title} menu={folder === undefined} back={folder !== undefined} />
+      <Searchbar
+        placeholder="Search"
+        accessibilityLabel="Search"
+        value={search}
+        onChangeText={setSearch}
+        style={styles.search}
+      />
+      <List
+        items={reply?.data ?? noItems}
+        folders={reply ? <Folders folders={reply.folders} onOpen={openFolder} /> : null}
+        hasFolders={(reply?.folders.length ?? 0) > 0}
+        state={{ isLoading: query.isLoading, isRefreshing: query.isRefetching, refresh }}
+      />
+    </View>
+  );
+}
+
+const noItems: never[] = [];
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  search: { marginHorizontal: 16, marginVertical: 8 },
+});
