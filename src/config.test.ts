@@ -23,3 +23,31 @@ it.each([
 ])('refuses a bad value with a clear message: %j', (environment, message) => {
   expect(() => readConfig(environment)).toThrow(message);
 });
+
+it.each([
+  [
+    'a path on the service',
+    '/demo/player/iframe_api',
+    'https://institute.example.com/demo/player/iframe_api',
+  ],
+  ['a full address', 'https://cdn.example/player.js', 'https://cdn.example/player.js'],
+])('takes the player script from %s', (_case, value, address) => {
+  expect(
+    readConfig({
+      EXPO_PUBLIC_API_BASE_URL: 'https://institute.example.com',
+      EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL: value,
+    }).videoPlayerScriptUrl,
+  ).toBe(address);
+});
+
+it.each(['//evil.example/player.js', 'javascript:alert(1)', '/player.js?x=1', 'player.js'])(
+  'refuses %j as the player script address',
+  (value) => {
+    expect(() =>
+      readConfig({
+        EXPO_PUBLIC_API_BASE_URL: 'https://institute.example.com',
+        EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL: value,
+      }),
+    ).toThrow(/EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL/);
+  },
+);

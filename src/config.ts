@@ -46,19 +46,30 @@ export function readConfig(environment: Environment): AppConfig {
   if (!/^[^\s@?&#]+@[^\s@?&#]+$/.test(supportEmail)) {
     throw new Error(`EXPO_PUBLIC_SUPPORT_EMAIL must be one e-mail address, got "${supportEmail}"`);
   }
+  const apiBaseUrl = webAddress(
+    'EXPO_PUBLIC_API_BASE_URL',
+    environment.EXPO_PUBLIC_API_BASE_URL || defaultApiBaseUrl(),
+    false,
+  );
   return {
-    apiBaseUrl: webAddress(
-      'EXPO_PUBLIC_API_BASE_URL',
-      environment.EXPO_PUBLIC_API_BASE_URL || defaultApiBaseUrl(),
-      false,
-    ),
+    apiBaseUrl,
     supportEmail,
     videoPlayerScriptUrl: webAddress(
       'EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL',
-      environment.EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL || 'https://www.youtube.com/iframe_api',
+      onService(
+        environment.EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL || 'https://www.youtube.com/iframe_api',
+        apiBaseUrl,
+      ),
       true,
     ),
   };
+}
+
+// An address that starts with a single "/" is a path on the service (the demo service
+// serves a stand-in of the player script there).
+function onService(value: string, apiBaseUrl: string): string {
+  const trimmed = value.trim();
+  return /^\/(?!\/)/.test(trimmed) ? `${apiBaseUrl}${trimmed}` : trimmed;
 }
 
 // Each variable is named in full: the bundler copies only literal process.env.EXPO_PUBLIC_* reads.
