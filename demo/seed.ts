@@ -7,6 +7,7 @@ import {
   seedSchedules,
 } from './records/activity';
 import { type DemoAdmission, seedAdmissions } from './records/admissions';
+import { type Coursework, seedCoursework, withoutLibrary } from './records/coursework';
 import { type DemoExam, seedExams } from './records/exams';
 import { type DemoMessage, seedMessages } from './records/messages';
 
@@ -34,9 +35,10 @@ export type Records = {
   punches: DemoPunch[];
   exams: DemoExam[];
   admissions: DemoAdmission[];
+  coursework: Coursework;
 };
 
-// The basic student's organisation has none of the modules: only a few messages.
+// The basic student's organisation has none of the modules: a few messages and the assignments.
 function seedRecords(today: Date, student: 'demo' | 'basic'): Records {
   if (student === 'basic') {
     return {
@@ -46,6 +48,7 @@ function seedRecords(today: Date, student: 'demo' | 'basic'): Records {
       punches: [],
       exams: [],
       admissions: [],
+      coursework: withoutLibrary(seedCoursework(today, 'Meera Iyer')),
     };
   }
   return {
@@ -55,6 +58,7 @@ function seedRecords(today: Date, student: 'demo' | 'basic'): Records {
     punches: seedPunches(today),
     exams: seedExams(today),
     admissions: seedAdmissions(),
+    coursework: seedCoursework(today, 'Aarav Sharma'),
   };
 }
 

@@ -8,6 +8,8 @@ import { controlRoutes } from './control';
 import { fileRoutes } from './resources/files';
 import { messageRoutes } from './resources/messages';
 import { recordRoutes } from './resources/records';
+import { courseworkRoutes } from './resources/coursework';
+import { playerRoutes } from './resources/player';
 import { authRoutes } from './resources/auth';
 import { deviceTokenRoutes } from './resources/deviceTokens';
 import { feedbackRoutes } from './resources/feedbacks';
@@ -92,6 +94,8 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   deviceTokenRoutes(app, state);
   messageRoutes(app, state);
   recordRoutes(app, state);
+  courseworkRoutes(app, state);
+  playerRoutes(app);
   controlRoutes(app, state);
 
   fileRoutes(app, state);
