@@ -230,8 +230,10 @@ const shownInline = /^(image\/(png|jpeg|gif|webp)|application\/pdf|text\/plain)(
 
 function sendFile(reply: FastifyReply, file: StoredFile) {
   const inline = shownInline.test(file.type);
+  // A text without a named charset is taken as UTF-8, as the students' devices write it.
+  const type = /^text\/plain$/i.test(file.type) ? 'text/plain; charset=utf-8' : file.type;
   return reply
-    .type(inline ? file.type : 'application/octet-stream')
+    .type(inline ? type : 'application/octet-stream')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Content-Security-Policy', 'sandbox')
     .header(

@@ -120,7 +120,7 @@ export function FileUpload({ submission, onSubmissionChange, isCompleted }: File
           <Text variant="titleMedium" role="heading">
             Your Work
           </Text>
-          <Chip compact accessibilityLabel={`Status: ${statusLabel(card.status)}`}>
+          <Chip compact accessibilityRole="text" accessibilityLabel={`Status: ${statusLabel(card.status)}`}>
             {statusLabel(card.status)}
           </Chip>
         </View>

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The player page runs in a sandboxed frame, which Chromium puts in a process of its own
+// where the test's request routing does not reach; here it stays in the page's process.
+test.use({
+  launchOptions: [
+    async ({ launchOptions }, use) =>
+      use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), '--disable-features=IsolateSandboxedIframes'],
+      }),
+    { scope: 'worker' },
+  ],
+});
+
+// The page asks for the player script at its real address; the demo's stand-in answers in
+// its place, and nothing else of that host is reached.
+async function useStandInPlayer(page: Page, serviceUrl: string) {
+  const script = await (await fetch(`${serviceUrl}/demo/player/iframe_api`)).text();
+  await page
+    .context()
+    .route(/^https:\/\/([a-z0-9-]+\.)*(youtube\.com|ytimg\.com|youtu\.be)\//, (route) =>
+      route.request().url() === 'https://www.youtube.com/iframe_api'
+        ? route.fulfill({ contentType: 'text/javascript', body: script })
+        : route.abort(),
+    );
+}
+
+const seconds = (text: string) => {
+  const [minutes = 0, rest = 0] = text.split(' / ')[0]!.split(':').map(Number);
+  return minutes * 60 + rest;
+};
+
+test('a video plays on the stand-in player with the app controls, and its end closes it', async ({
+  student,
+  page,
+  serviceUrl,
+}, testInfo) => {
+  await useStandInPlayer(page, serviceUrl);
+  await student.signedInAs('demo', 'demo1234');
+  await student.openEntry('Videos');
+
+  // A short link has no query to take the video from.
+  await page.getByText('Campus tour').click();
+  await expect(page.getByText('OOPS!')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('video-error.png') });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.getByText('Welcome to the new term').click();
+  const time = page.getByTestId('player-time');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(time).toHaveText(/^0:0[1-9] \/ [1-5]:\d\d$/);
+  const player = page.frameLocator('iframe[title="Video player"]');
+  await expect(player.getByText('Stand-in player: Bm7xK2pQa9L')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('video.png') });
+
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // The page reports the position once a second: after one more report the time stands.
+  await page.waitForTimeout(1200);
+  const paused = seconds(await time.innerText());
+  await page.waitForTimeout(1500);
+  expect(seconds(await time.innerText())).toBe(paused);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+
+  const speed = page.getByRole('button', { name: /^Playback speed/ });
+  for (const rate of ['1.5x', '2x', '0.5x', '1x', '1.5x']) {
+    await speed.click();
+    await expect(speed).toHaveText(new RegExp(`${rate.replace('.', '\\.')}$`));
+  }
+  await expect(player.getByText(/at 1\.5x$/)).toBeVisible();
+
+  // A tap on the video hides the controls, another shows them again.
+  await page.getByLabel('Hide controls').click();
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeHidden();
+  await page.getByLabel('Show controls').click();
+
+  // Let go of the thumb near the end: the player seeks there, plays out and closes.
+  const length = seconds((await time.innerText()).split(' / ')[1]!);
+  const slider = page.getByTestId('player-slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => seconds(await time.innerText())).toBeGreaterThan(length * 0.8);
+  await expect(student.topBar('Videos')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Welcome to the new term')).toBeVisible();
+});
