@@ -110,7 +110,11 @@ export function courseworkRoutes(app: FastifyInstance, state: DemoState): void {
         }
       } catch (error) {
         if (error instanceof uploads.multipartErrors.RequestFileTooLargeError) {
-          return reply.code(413).send({ errors: ['The file is larger than 25 MB'] });
+          // The rest of the body is never read: the connection is not used again.
+          return reply
+            .code(413)
+            .header('connection', 'close')
+            .send({ errors: ['The file is larger than 25 MB'] });
         }
         return reply.code(400).send({ errors: ['The upload could not be read'] });
       }

@@ -132,6 +132,7 @@ export function FileUpload({ submission, onSubmissionChange, isCompleted }: File
             onPress={() => openWithSystem(attachment.file_url)}
             accessibilityRole="link"
             style={styles.row}
+            contentStyle={styles.rowContent}
             right={
               isCompleted
                 ? undefined
@@ -152,6 +153,7 @@ export function FileUpload({ submission, onSubmissionChange, isCompleted }: File
             title={picked.name}
             titleNumberOfLines={1}
             style={styles.row}
+            contentStyle={styles.rowContent}
             right={() => (
               <IconButton
                 icon="delete"
@@ -181,6 +183,7 @@ const styles = StyleSheet.create({
   content: { gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { paddingHorizontal: 0 },
+  rowContent: { paddingLeft: 0 },
   spinner: { marginVertical: 8 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
   button: { flex: 1 },
