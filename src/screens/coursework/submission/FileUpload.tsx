@@ -44,6 +44,7 @@ export function FileUpload({ submission, onSubmissionChange, isCompleted }: File
     setSource(submission);
     setCard(cardOf(submission));
   }
+
   const assignmentId = submission.assignment_id;
   const uploadKey = ['uploadAssignment', assignmentId ?? null];
   const upload = useMutation({
