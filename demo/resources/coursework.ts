@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 
-import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { withinDays } from '../days';
@@ -17,6 +16,7 @@ import { absoluteUrl, requireStudent, studentOf } from '../student';
 
 // The service takes files of up to a decimal 25 MB, as the app tells the student.
 export const maxUploadBytes = 25_000_000;
+const uploadLimits = { fileSize: maxUploadBytes, files: 1, fields: 4, parts: 5, fieldSize: 1000 };
 
 const courseworkOf = (request: FastifyRequest): Coursework => studentOf(request).records.coursework;
 
@@ -91,53 +91,48 @@ export function courseworkRoutes(app: FastifyInstance, state: DemoState): void {
 
   // Uploads: multipart with "assignment_id", then "file". A refused upload is answered with
   // its reasons in `errors`, as the service does.
-  void app.register(async (uploads) => {
-    await uploads.register(multipart, {
-      limits: { fileSize: maxUploadBytes, files: 1, fields: 4, parts: 5, fieldSize: 1000 },
-    });
-    uploads.post('/api/v4/students/assignment_upload.json', onlyStudents, async (request, reply) => {
-      if (!request.isMultipart()) {
-        return reply.code(415).send({ errors: ['The upload must be multipart/form-data'] });
+  app.post('/api/v4/students/assignment_upload.json', onlyStudents, async (request, reply) => {
+    if (!request.isMultipart()) {
+      return reply.code(415).send({ errors: ['The upload must be multipart/form-data'] });
+    }
+    let assignmentId: unknown;
+    let upload: StoredFile | undefined;
+    try {
+      for await (const part of request.parts({ limits: uploadLimits })) {
+        if (part.type === 'field' && part.fieldname === 'assignment_id') assignmentId = part.value;
+        else if (part.type === 'file' && part.fieldname === 'file' && !upload) {
+          upload = { name: part.filename, type: part.mimetype, content: await part.toBuffer() };
+        } else if (part.type === 'file') await part.toBuffer();
       }
-      let assignmentId: unknown;
-      let upload: StoredFile | undefined;
-      try {
-        for await (const part of request.parts()) {
-          if (part.type === 'field' && part.fieldname === 'assignment_id') assignmentId = part.value;
-          else if (part.type === 'file' && part.fieldname === 'file' && !upload) {
-            upload = { name: part.filename, type: part.mimetype, content: await part.toBuffer() };
-          } else if (part.type === 'file') await part.toBuffer();
-        }
-      } catch (error) {
-        if (error instanceof uploads.multipartErrors.RequestFileTooLargeError) {
-          // The rest of the body is never read: the connection is not used again.
-          return reply
-            .code(413)
-            .header('connection', 'close')
-            .send({ errors: ['The file is larger than 25 MB'] });
-        }
-        return reply.code(400).send({ errors: ['The upload could not be read'] });
+    } catch (error) {
+      if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
+        // The rest of the body is never read: the connection is not used again.
+        return reply
+          .code(413)
+          .header('connection', 'close')
+          .send({ errors: ['The file is larger than 25 MB'] });
       }
+      return reply.code(400).send({ errors: ['The upload could not be read'] });
+    }
 
-      const coursework = courseworkOf(request);
-      const assignment = findAssignment(coursework, assignmentId);
-      if (!assignment) return { errors: ['Assignment not found'] };
-      if (!assignment.is_submission_enabled || assignment.is_completed) {
-        return { errors: ['This assignment no longer takes files'] };
-      }
-      if (!upload || upload.content.length === 0) return { errors: ["File can't be blank"] };
-      if (!upload.name) return { errors: ['The file has no name'] };
+    const coursework = courseworkOf(request);
+    const assignment = findAssignment(coursework, assignmentId);
+    if (!assignment) return { errors: ['Assignment not found'] };
+    if (!assignment.is_submission_enabled || assignment.is_completed) {
+      return { errors: ['This assignment no longer takes files'] };
+    }
+    if (!upload || upload.content.length === 0) return { errors: ["File can't be blank"] };
+    if (!upload.name) return { errors: ['The file has no name'] };
 
-      const submission = submissionFor(coursework, assignment);
-      submission.submission_attachments.push({
-        id: coursework.nextId(),
-        file_name: upload.name,
-        file_path: keepFile(coursework, upload),
-      });
-      submission.status = 'inprocess';
-      submission.submitted_at = new Date().toISOString();
-      return { data: submissionJson(request, submission) };
+    const submission = submissionFor(coursework, assignment);
+    submission.submission_attachments.push({
+      id: coursework.nextId(),
+      file_name: upload.name,
+      file_path: keepFile(coursework, upload),
     });
+    submission.status = 'inprocess';
+    submission.submitted_at = new Date().toISOString();
+    return { data: submissionJson(request, submission) };
   });
 
   app.delete<{ Params: { file: string }; Body: { assignment_id?: unknown } | undefined }>(
