@@ -24,6 +24,7 @@ const nativeModules = [
   { name: 'expo-screen-orientation', message: 'Use src/platform.' },
   { name: 'react-native-webview', message: 'Use src/platform.' },
   { name: 'react-native-keyboard-controller', message: 'Use src/platform/KeyboardAwareScroll.' },
+  { name: '@react-native-community/slider', message: 'Use src/platform/Slider.' },
   {
     name: 'react-native',
     importNames: ['Alert', 'Linking'],
