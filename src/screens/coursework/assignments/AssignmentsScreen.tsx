@@ -2,18 +2,18 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Assignment } from '../../../api/types';
-import { DatePicker } from '../../../components/DatePicker';
+import { DateRangeChips } from '../../../components/DateRangeChips';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { formatDate } from '../../../components/dates';
 import { RecordList } from '../../../components/list/RecordList';
 import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
 import { AssignmentItem } from './AssignmentItem';
-import { type MonthRange, assignmentsPath, currentMonth, toAssignment } from './assignments';
+import { assignmentsPath, currentMonth, toAssignment } from './assignments';
 
 export function AssignmentsScreen() {
   const api = useApiClient();
-  const [range, setRange] = useState<MonthRange>(() => currentMonth());
+  const [range, setRange] = useState(() => currentMonth());
   const start = formatDate(range.start, 'service');
   const end = formatDate(range.end, 'service');
 
@@ -30,18 +30,7 @@ export function AssignmentsScreen() {
   return (
     <View style={styles.screen}>
       <NavigationBar title="Assignments" menu />
-      <View style={styles.chips}>
-        <DatePicker
-          label="Start date"
-          date={range.start}
-          onConfirm={(date) => setRange((current) => ({ ...current, start: date }))}
-        />
-        <DatePicker
-          label="End date"
-          date={range.end}
-          onConfirm={(date) => setRange((current) => ({ ...current, end: date }))}
-        />
-      </View>
+      <DateRangeChips range={range} onChange={setRange} />
       <AssignmentList list={list} />
     </View>
   );
@@ -66,5 +55,4 @@ export function AssignmentList({ list }: { list: PagedListState<Assignment> }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8, flexWrap: 'wrap' },
 });

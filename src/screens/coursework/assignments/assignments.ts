@@ -1,14 +1,13 @@
 import { asIdentifier, asList, asText, isRecord } from '../../../api/normalize';
 import type { Assignment, Submission, SubmissionAttachment } from '../../../api/types';
 import { dayjs } from '../../../components/dates';
+import type { DateRange } from '../../../components/DateRangeChips';
 
 export const assignmentsPath = '/v4/students/assignments';
 
-export type MonthRange = { start: Date; end: Date };
-
 // The calendar month of `now`: its first day at local midnight to its last day at the local
 // end of the day.
-export function currentMonth(now: Date = new Date()): MonthRange {
+export function currentMonth(now: Date = new Date()): DateRange {
   const day = dayjs(now);
   return { start: day.startOf('month').toDate(), end: day.endOf('month').toDate() };
 }

@@ -1,14 +1,14 @@
 import { type ComponentType, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DatePicker } from '../../../components/DatePicker';
+import { type DateRange, DateRangeChips } from '../../../components/DateRangeChips';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { formatDate } from '../../../components/dates';
 import { RecordList } from '../../../components/list/RecordList';
 import { dayKey, groupBySections } from '../../../components/list/sections';
 import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
-import { type DateRange, defaultRange } from './dateRange';
+import { defaultRange } from './dateRange';
 
 // What sets one dated activity screen apart from the others of its family.
 export type ActivityKind<Item> = {
@@ -55,18 +55,7 @@ export function ActivityScreen<Item>({
   return (
     <View style={styles.screen}>
       <NavigationBar title={kind.title} menu />
-      <View style={styles.chips}>
-        <DatePicker
-          label="Start date"
-          date={range.start}
-          onConfirm={(date) => setRange((r) => ({ ...r, start: date }))}
-        />
-        <DatePicker
-          label="End date"
-          date={range.end}
-          onConfirm={(date) => setRange((r) => ({ ...r, end: date }))}
-        />
-      </View>
+      <DateRangeChips range={range} onChange={setRange} />
       <List list={list} />
     </View>
   );
@@ -94,5 +83,4 @@ export function ActivityList<Item>({ kind, list }: ActivityListProps<Item> & { k
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8, flexWrap: 'wrap' },
 });

@@ -1,6 +1,5 @@
+import type { DateRange } from '../../../components/DateRangeChips';
 import { dayjs } from '../../../components/dates';
-
-export type DateRange = { start: Date; end: Date };
 
 // Now, to the second, and the same time of day seven calendar days away: ahead for the
 // timetable, back for what has already happened.
