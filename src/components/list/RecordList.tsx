@@ -42,6 +42,9 @@ type Entry<Item> =
 
 const defaultEmptyTitle = 'No data available';
 
+// The row key of a record identified by its `id`.
+export const idKey = (record: { id?: string | number }) => String(record.id ?? '');
+
 // Keys must be unique across the whole list; a record the service repeats (on two pages, say)
 // gets a suffix instead of confusing the list's recycling.
 function uniqueKey(seen: Map<string, number>, key: string): string {

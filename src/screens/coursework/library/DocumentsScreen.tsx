@@ -6,7 +6,7 @@ import type { SharedDocument } from '../../../api/types';
 import type { DocumentsStackParamList } from '../../../app/routes';
 import { formatDate } from '../../../components/dates';
 import { openWithSystem } from '../../../components/links';
-import { RecordList } from '../../../components/list/RecordList';
+import { RecordList, idKey } from '../../../components/list/RecordList';
 import { type LibraryDesign, type LibraryListProps, LibraryScreen } from './LibraryScreen';
 import { toDocument } from './library';
 
@@ -47,7 +47,6 @@ export const DocumentItem = memo(function DocumentItem({ document }: { document:
 });
 
 const renderDocument = (document: SharedDocument) => <DocumentItem document={document} />;
-const documentKey = (document: SharedDocument) => String(document.id ?? '');
 
 // While the first load runs the list is shown with a spinner for its empty view; with no
 // documents it says so, also under folder chips.
@@ -57,7 +56,7 @@ export function DocumentsList({ items, folders, state }: LibraryListProps<Shared
       items={items}
       state={state}
       renderRow={renderDocument}
-      rowKey={documentKey}
+      rowKey={idKey}
       header={folders}
       emptyIcon="file-document"
       emptyTitle="No documents available"

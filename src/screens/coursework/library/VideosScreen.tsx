@@ -6,7 +6,7 @@ import { ActivityIndicator, List } from 'react-native-paper';
 
 import type { SharedVideo } from '../../../api/types';
 import type { VideosStackParamList } from '../../../app/routes';
-import { RecordList } from '../../../components/list/RecordList';
+import { RecordList, idKey } from '../../../components/list/RecordList';
 import { type LibraryDesign, type LibraryListProps, LibraryScreen } from './LibraryScreen';
 import { toVideo } from './library';
 
@@ -39,7 +39,6 @@ export const VideoItem = memo(function VideoItem({ video }: { video: SharedVideo
 });
 
 const renderVideo = (video: SharedVideo) => <VideoItem video={video} />;
-const videoKey = (video: SharedVideo) => String(video.id ?? '');
 
 // While the first load runs only a spinner stands in place of the list. With no videos the
 // empty view shows only when there are no folders either.
@@ -50,7 +49,7 @@ export function VideosList({ items, folders, hasFolders, state }: LibraryListPro
       items={items}
       state={state}
       renderRow={renderVideo}
-      rowKey={videoKey}
+      rowKey={idKey}
       header={folders}
       emptyIcon="video"
       emptyTitle="No videos available"

@@ -1,3 +1,4 @@
+import { idKey } from '../../../components/list/RecordList';
 import { type ActivityKind, ActivityList, type ActivityListProps } from './ActivityScreen';
 import { AttendanceItem, PunchItem, ScheduleItem } from './ActivityItems';
 import {
@@ -8,8 +9,6 @@ import {
   toPunch,
   toSchedule,
 } from './activityRecords';
-
-const idKey = (item: { id?: string | number }) => String(item.id ?? '');
 
 export const schedulesKind: ActivityKind<Schedule> = {
   title: 'Schedules',

@@ -5,15 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AdmissionsStackParamList } from '../../../app/routes';
 import { NavigationBar } from '../../../components/NavigationBar';
-import { RecordList } from '../../../components/list/RecordList';
+import { RecordList, idKey } from '../../../components/list/RecordList';
 import { type ListState, useSingleReplyQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
 import { AdmissionItem } from './AdmissionItem';
 import { type Admission, admissionsKeys, admissionsPath, toAdmission } from './admissionRecords';
 
 type Navigation = NativeStackNavigationProp<AdmissionsStackParamList, 'Admissions'>;
-
-const admissionKey = (admission: Admission) => String(admission.id ?? '');
 
 export function AdmissionsScreen() {
   const api = useApiClient();
@@ -44,7 +42,7 @@ function AdmissionsList({ admissions }: { admissions: ListState & { items: Admis
       items={admissions.items}
       state={admissions}
       renderRow={renderAdmission}
-      rowKey={admissionKey}
+      rowKey={idKey}
       emptyIcon="book-education"
       testID="admission-list"
     />

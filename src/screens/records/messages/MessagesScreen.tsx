@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationBar } from '../../../components/NavigationBar';
-import { RecordList } from '../../../components/list/RecordList';
+import { RecordList, idKey } from '../../../components/list/RecordList';
 import { dayKey, groupBySections } from '../../../components/list/sections';
 import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
@@ -22,7 +22,6 @@ export function MessagesScreen() {
 }
 
 const renderMessage = (message: Message) => <MessageItem message={message} />;
-const messageKey = (message: Message) => String(message.id ?? '');
 const messageDay = (message: Message) => dayKey(message.created_at);
 
 export function MessageList({ list }: { list: PagedListState<Message> }) {
@@ -34,7 +33,7 @@ export function MessageList({ list }: { list: PagedListState<Message> }) {
       state={list}
       paging={list}
       renderRow={renderMessage}
-      rowKey={messageKey}
+      rowKey={idKey}
       emptyIcon="android-messages"
       testID="message-list"
     />
