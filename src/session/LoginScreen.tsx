@@ -3,23 +3,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
+import { type Credentials, requestSession, sessionOf } from '../api/resources/auth';
 import { messageOf } from '../api/ServiceError';
-import { isRecord } from '../api/normalize';
 import { KeyboardAwareScroll } from '../platform/KeyboardAwareScroll';
 import { showAlert } from '../platform/alert';
 import { useAuthContext } from './AuthProvider';
 import { useApiClient } from './useApiClient';
-
-type LoginBody = { username: string; password: string; authenticate: 'person' };
-
-// The session token and person of a login reply, when it carries both.
-export function sessionOf(reply: unknown): { token: string; person: Record<string, unknown> } | null {
-  if (!isRecord(reply)) return null;
-  const { auth_token: token, person } = reply;
-  if (typeof token !== 'string' || token === '') return null;
-  if (!isRecord(person) || Object.keys(person).length === 0) return null;
-  return { token, person };
-}
 
 export function LoginScreen() {
   const api = useApiClient();
@@ -30,7 +19,7 @@ export function LoginScreen() {
   const passwordField = useRef<NativeTextInput>(null);
 
   const signInAction = useMutation({
-    mutationFn: (body: LoginBody) => api.post('/v5/auth_user', body),
+    mutationFn: (credentials: Credentials) => requestSession(api, credentials),
     onSuccess: (reply) => {
       const session = sessionOf(reply);
       if (session) void signIn(session.token, session.person);

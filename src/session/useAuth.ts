@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { fetchProfile, toPerson } from '../api/profile';
-import type { Person } from '../api/types';
+import { type Person, fetchProfile, toPerson } from '../api/resources/profile';
 import { authTokenStore } from './tokenStore';
 import { type SessionAction, type SessionState, initialSessionState, sessionReducer } from './sessionReducer';
 import { useNotification } from './useNotification';

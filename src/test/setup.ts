@@ -59,6 +59,28 @@ beforeEach(async () => {
   );
   await AsyncStorage.clear();
   jest.requireMock<{ __entries: Map<string, string> }>('expo-secure-store').__entries.clear();
+  jest.requireMock<{ __setOnline: (online: boolean) => void }>('../platform/network').__setOnline(true);
+});
+
+// Online unless a test takes the connection away (`__setOnline`).
+jest.mock('../platform/network', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  let online = true;
+  const listeners = new Set<(online: boolean) => void>();
+  const subscribeToNetwork = (listener: (online: boolean) => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const isOnline = () => online;
+  return {
+    subscribeToNetwork,
+    isOnline,
+    useIsOnline: () => useSyncExternalStore(subscribeToNetwork, isOnline, isOnline),
+    __setOnline: (next: boolean) => {
+      online = next;
+      listeners.forEach((listener) => listener(next));
+    },
+  };
 });
 
 jest.mock('../platform/documentPicker', () => ({ pickDocument: jest.fn() }));

@@ -65,7 +65,13 @@ it('draws no dividers where the list has none, and gives repeated records keys o
 });
 
 it('shows a spinner below the rows only while a next page loads', async () => {
-  const paging = { isFetchingNextPage: true, loadNextPage: jest.fn() };
+  const paging = {
+    isFetchingNextPage: true,
+    hasNextPage: true,
+    pageCount: 1,
+    emptyPagesAtEnd: 0,
+    loadNextPage: jest.fn(),
+  };
   const { rerender } = await renderList({ items: rows, paging });
   expect(screen.getByLabelText('Loading more')).toBeOnTheScreen();
   rerender(

@@ -5,16 +5,12 @@ import { ActivityIndicator, Divider, List, ProgressBar, useTheme } from 'react-n
 
 import { Empty } from '../Empty';
 import type { Section } from './sections';
-import type { ListState } from './usePagedQuery';
+import { useEndSignal } from './useEndSignal';
+import type { ListState, Paging } from './usePagedQuery';
 
 // The one scrolling list of the record screens: rows, or rows under sticky day headers, with
 // pull-to-refresh, the next page on the end signal, and the spinner or empty view when there
 // is no row. It keeps no state: everything it shows comes from the screen's cache entry.
-
-type Paging = {
-  isFetchingNextPage: boolean;
-  loadNextPage: () => void;
-};
 
 type RecordListProps<Item> = {
   state: ListState;
@@ -113,6 +109,8 @@ export function RecordList<Item>({
     [renderRow],
   );
 
+  const endSignal = useEndSignal(paging, sections ? entries.length - headerIndices.length : entries.length);
+
   const footer = paging?.isFetchingNextPage ? (
     <ActivityIndicator style={styles.footer} accessibilityLabel="Loading more" />
   ) : null;
@@ -136,8 +134,11 @@ export function RecordList<Item>({
         keyExtractor={entryKey}
         getItemType={entryType}
         stickyHeaderIndices={headerIndices.length > 0 ? headerIndices : undefined}
-        onEndReached={paging?.loadNextPage}
-        onEndReachedThreshold={0.5}
+        // The kit gives the end signal itself (see useEndSignal): the list's own keeps firing
+        // while it is hidden or has no height, and never fires for an empty list.
+        onLayout={paging ? endSignal.onLayout : undefined}
+        onScroll={paging ? endSignal.onScroll : undefined}
+        onContentSizeChange={paging ? endSignal.onContentSizeChange : undefined}
         onRefresh={refreshable ? state.refresh : undefined}
         refreshing={refreshable ? state.isRefreshing : undefined}
         ListHeaderComponent={header}

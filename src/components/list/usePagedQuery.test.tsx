@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { Providers, createTestCache } from '../../test/render';
-import type { PageValue } from './pagedReply';
+import { type PageValue, toItems, toPagedReply } from '../../api/pagedReply';
 import { usePagedQuery, useSingleReplyQuery } from './usePagedQuery';
 
 type Row = { id: number };
@@ -21,7 +21,11 @@ function renderPaged(load: (page: PageValue) => Promise<unknown>, cache: QueryCl
       {children}
     </Providers>
   );
-  return renderHook(() => usePagedQuery({ queryKey: ['rows'], load, toItem: toRow }), { wrapper });
+  return renderHook(
+    () =>
+      usePagedQuery({ queryKey: ['rows'], load: async (value) => toPagedReply(await load(value), toRow) }),
+    { wrapper },
+  );
 }
 
 const ids = (rows: Row[]) => rows.map((row) => row.id);
@@ -96,7 +100,7 @@ it('leaves out entries that are not records', async () => {
   await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
 });
 
-it('reads the single reply of a non-paged list from its data', async () => {
+it('gives a list that comes in one reply the items its loader read', async () => {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Providers navigation={false}>{children}</Providers>
   );
@@ -104,8 +108,7 @@ it('reads the single reply of a non-paged list from its data', async () => {
     () =>
       useSingleReplyQuery({
         queryKey: ['one'],
-        load: () => Promise.resolve({ data: [{ id: 5 }, 'x'] }),
-        toItem: toRow,
+        load: () => Promise.resolve(toItems([{ id: 5 }, 'x'], toRow)),
       }),
     { wrapper },
   );

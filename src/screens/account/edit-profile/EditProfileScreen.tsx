@@ -3,8 +3,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, RadioButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { type ProfilePicture, type ProfileUpdate, updateProfile } from '../../../api/profile';
-import type { Person } from '../../../api/types';
+import {
+  type Person,
+  type ProfilePicture,
+  type ProfileUpdate,
+  updateProfile,
+} from '../../../api/resources/profile';
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { DatePicker } from '../../../components/DatePicker';
 import { calendarDay, formatDate } from '../../../components/dates';

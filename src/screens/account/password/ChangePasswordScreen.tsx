@@ -3,6 +3,7 @@ import { type ReactNode, type Ref, useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { type PasswordChange, changePassword } from '../../../api/resources/passwords';
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
@@ -10,10 +11,6 @@ import { showAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
 
 type PasswordTexts = { current: string; next: string; confirmation: string };
-
-type PasswordBody = {
-  person: { current_password: string; password: string; password_confirmation: string };
-};
 
 const minimumLength = 6;
 
@@ -40,8 +37,8 @@ export function ChangePasswordScreen() {
   const confirmationField = useRef<NativeTextInput>(null);
   const checks = passwordChecks(texts);
 
-  const changePassword = useMutation({
-    mutationFn: (body: PasswordBody) => api.post('/v4/students/passwords', body),
+  const passwordChange = useMutation({
+    mutationFn: (change: PasswordChange) => changePassword(api, change),
     onSuccess: (reply) => {
       const errors = validationErrors(reply);
       if (errors) {
@@ -59,7 +56,7 @@ export function ChangePasswordScreen() {
       showAlert('Invalid Input', 'Please fill all fields correctly before submitting');
       return;
     }
-    changePassword.mutate({
+    passwordChange.mutate({
       person: {
         current_password: texts.current,
         password: texts.next,
@@ -129,7 +126,7 @@ export function ChangePasswordScreen() {
           mode="contained"
           onPress={handleChangePassword}
           disabled={!checks.valid}
-          loading={changePassword.isPending}
+          loading={passwordChange.isPending}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >

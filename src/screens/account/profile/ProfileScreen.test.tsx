@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Person } from '../../../api/types';
-import type { ProfileStackParamList } from '../../../app/routes';
+import type { Person } from '../../../api/resources/profile';
+import type { ProfileStackParamList } from '../../routes';
 import { type FakeReply, fakeNetwork } from '../../../test/fakeFetch';
 import { renderWithProviders, signedInAs } from '../../../test/render';
 import { ProfileScreen, detailLine } from './ProfileScreen';

@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, List, Text } from 'react-native-paper';
 
-import type { Person } from '../../../api/types';
-import type { ProfileStackParamList } from '../../../app/routes';
+import type { Person } from '../../../api/resources/profile';
+import type { ProfileStackParamList } from '../../routes';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Empty } from '../../../components/Empty';
 import { NavigationBar } from '../../../components/NavigationBar';

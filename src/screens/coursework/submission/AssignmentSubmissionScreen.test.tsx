@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Assignment } from '../../../api/types';
-import type { AssignmentsStackParamList } from '../../../app/routes';
+import type { Assignment } from '../../../api/resources/assignments';
+import type { AssignmentsStackParamList } from '../../routes';
 import { showAlert } from '../../../platform/alert';
 import { type PickResult, pickDocument } from '../../../platform/documentPicker';
 import { openWithSystemHandler } from '../../../platform/urlHandler';
