@@ -65,8 +65,8 @@ export function renderWithProviders(
 
 // Tests have no layout: give a list its height on screen (and its content's), as the device
 // would after drawing it.
-export function layOutList(testID: string, { height = 700, content = 0 } = {}) {
-  const list = screen.getByTestId(testID);
+export function layOutList(testID: string, { height = 700, content = 1, includeHidden = false } = {}) {
+  const list = screen.getByTestId(testID, { includeHiddenElements: includeHidden });
   act(() => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
     fireEvent(list, 'contentSizeChange', 400, content);

@@ -22,10 +22,11 @@ jest.mock('../platform/imagePicker', () => ({
   pickPhoto: jest.fn(() => Promise.resolve(null)),
 }));
 
-jest.mock('../platform/alert', () => ({
-  showAlert: jest.fn(),
-  AlertHost: () => null,
-}));
+// Screens' alerts (useAlert) and the app's own (showAlert) land in the same mock.
+jest.mock('../platform/alert', () => {
+  const showAlert = jest.fn();
+  return { showAlert, useAlert: () => showAlert, endAlertSession: jest.fn(), AlertHost: () => null };
+});
 
 // The encrypted store behaves like a plain map in tests.
 jest.mock('expo-secure-store', () => {

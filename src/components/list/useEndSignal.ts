@@ -30,7 +30,8 @@ export function useEndSignal(paging: Paging | undefined, rowCount: number) {
     const nearEnd =
       rows === 0 ||
       (current.emptyPagesAtEnd > 0 && current.emptyPagesAtEnd < emptyPagesFollowed) ||
-      offset + visible >= content - visible / 2;
+      // (rows whose size the list has not reported yet are not taken for an end in reach)
+      (content > 0 && offset + visible >= content - visible / 2);
     if (!nearEnd) {
       armed.current = true;
       return;

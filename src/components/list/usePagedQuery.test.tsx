@@ -114,3 +114,28 @@ it('gives a list that comes in one reply the items its loader read', async () =>
   );
   await waitFor(() => expect(ids(result.current.items)).toEqual([5]));
 });
+
+it.each<[string, Record<string, unknown>, PageValue[]]>([
+  ['page 1 naming itself', { 1: page([1], 1) }, [1]],
+  ['page 2 naming page 1 again', { 1: page([1], 2), 2: page([2], '1') }, [1, 2]],
+])('takes a next page already loaded for the end: %s', async (_case, pages, requested) => {
+  const load = jest.fn((value: PageValue) => Promise.resolve(pages[String(value)]));
+  const { result } = renderPaged(load);
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  act(() => result.current.loadNextPage());
+  await waitFor(() => expect(result.current.pageCount).toBe(requested.length));
+  expect(result.current.hasNextPage).toBe(false);
+  act(() => result.current.loadNextPage());
+  expect(load.mock.calls.map(([value]) => value)).toEqual(requested);
+});
+
+it('counts the pages at the end that came without a row', async () => {
+  const pages: Record<string, unknown> = { 1: page([1], 2), 2: page([], 3), 3: page([], 4) };
+  const load = jest.fn((value: PageValue) => Promise.resolve(pages[String(value)]));
+  const { result } = renderPaged(load);
+  await waitFor(() => expect(result.current).toMatchObject({ emptyPagesAtEnd: 0, pageCount: 1 }));
+  act(() => result.current.loadNextPage());
+  await waitFor(() => expect(result.current).toMatchObject({ emptyPagesAtEnd: 1, pageCount: 2 }));
+  act(() => result.current.loadNextPage());
+  await waitFor(() => expect(result.current).toMatchObject({ emptyPagesAtEnd: 2, pageCount: 3 }));
+});

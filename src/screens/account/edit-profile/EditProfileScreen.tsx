@@ -13,7 +13,7 @@ import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { DatePicker } from '../../../components/DatePicker';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { NavigationBar } from '../../../components/NavigationBar';
-import { showAlert } from '../../../platform/alert';
+import { useAlert } from '../../../platform/alert';
 import { pickPhoto } from '../../../platform/imagePicker';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from '../profile/ProfilePhoto';
@@ -46,6 +46,7 @@ export function EditProfileScreen() {
   // profile screen's reload brings the form back.
   const { data: person, isPending, isError } = useProfileQuery({ reloadFailedOnMount: false });
   const { authToken } = useAuthContext();
+  const showAlert = useAlert();
   const [form, setForm] = useState<ProfileForm>(emptyForm);
 
   // The form follows the record: it is taken over when the record first arrives and again

@@ -7,7 +7,7 @@ import { type Feedback, sendFeedback } from '../../../api/resources/feedbacks';
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { DismissKeyboardOnTap, KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
-import { showAlert } from '../../../platform/alert';
+import { useAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
 
 // Tab, vertical tab, form feed, line feed, carriage return, the line and paragraph
@@ -24,6 +24,7 @@ export function isBlank(text: string): boolean {
 
 export function FeedbackScreen() {
   const api = useApiClient();
+  const showAlert = useAlert();
   const [feedback, setFeedback] = useState('');
 
   const submission = useMutation({

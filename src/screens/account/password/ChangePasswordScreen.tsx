@@ -7,7 +7,7 @@ import { type PasswordChange, changePassword } from '../../../api/resources/pass
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
-import { showAlert } from '../../../platform/alert';
+import { useAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
 
 type PasswordTexts = { current: string; next: string; confirmation: string };
@@ -31,6 +31,7 @@ const emptyTexts: PasswordTexts = { current: '', next: '', confirmation: '' };
 
 export function ChangePasswordScreen() {
   const api = useApiClient();
+  const showAlert = useAlert();
   const [texts, setTexts] = useState<PasswordTexts>(emptyTexts);
   const [hidden, setHidden] = useState(true);
   const newField = useRef<NativeTextInput>(null);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Person } from '../../../api/resources/profile';
@@ -112,8 +112,18 @@ it('loads once on first showing and again each time it regains focus, showing th
   expect(network.requests('GET', '/v4/students/profile')).toHaveLength(2);
 });
 
-it('signs out at once from "Logout", without asking', async () => {
+it('signs out from "Logout" without asking, busy until it ends, ignoring taps meanwhile', async () => {
+  let finish: () => void = () => undefined;
   const { auth } = renderProfile({ json: asha });
+  jest.mocked(auth.signOut).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
   fireEvent.press(await screen.findByText('Logout'));
+  expect(await screen.findByLabelText('Signing out')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Logout'));
   expect(auth.signOut).toHaveBeenCalledTimes(1);
+  // (the cache tells its observers on the next turn of the event loop)
+  await act(async () => {
+    finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.queryByLabelText('Signing out')).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -56,6 +57,8 @@ export function ProfileScreen() {
 function ProfileView({ person }: { person: Person }) {
   const navigation = useNavigation<Navigation>();
   const { signOut } = useAuthContext();
+  // The sign-out is busy until it ends, and taps meanwhile do nothing.
+  const logout = useMutation({ mutationFn: signOut });
   return (
     <>
       <View style={styles.header}>
@@ -85,7 +88,14 @@ function ProfileView({ person }: { person: Person }) {
           icon="lock-outline"
           onPress={() => navigation.navigate('ChangePassword')}
         />
-        <AccountRow title="Logout" icon="logout" onPress={() => void signOut()} />
+        <AccountRow
+          title="Logout"
+          icon="logout"
+          busy={logout.isPending}
+          onPress={() => {
+            if (!logout.isPending) logout.mutate();
+          }}
+        />
       </List.Section>
     </>
   );
@@ -104,14 +114,20 @@ function ContactRows({ entries, icon }: { entries?: string[]; icon: string }) {
   ));
 }
 
-function AccountRow({ title, icon, onPress }: { title: string; icon: string; onPress: () => void }) {
+type AccountRowProps = { title: string; icon: string; onPress: () => void; busy?: boolean };
+
+function AccountRow({ title, icon, onPress, busy = false }: AccountRowProps) {
   return (
     <List.Item
       title={title}
       onPress={onPress}
+      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={title}
+      aria-busy={busy}
+      aria-disabled={busy}
       left={(props) => <List.Icon {...props} icon={icon} />}
+      right={busy ? () => <ActivityIndicator accessibilityLabel="Signing out" /> : undefined}
       style={styles.accountRow}
     />
   );

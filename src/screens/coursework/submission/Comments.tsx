@@ -7,12 +7,13 @@ import type { Identifier } from '../../../api/normalize';
 import { commentsQuery, postComment } from '../../../api/resources/comments';
 import { validationErrors } from '../../../api/validationErrors';
 import { useRecordQuery } from '../../../components/useRecordQuery';
-import { showAlert } from '../../../platform/alert';
+import { useAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
 
 // "Private Comments": the thread on the assignment and a field to add to it.
 export function Comments({ assignmentId }: { assignmentId: Identifier | undefined }) {
   const api = useApiClient();
+  const showAlert = useAlert();
   const [content, setContent] = useState('');
 
   const comments = useRecordQuery(commentsQuery(api, assignmentId));

@@ -17,7 +17,7 @@ import {
 } from '../../../api/resources/assignments';
 import { validationErrors } from '../../../api/validationErrors';
 import { openWithSystem } from '../../../components/links';
-import { showAlert } from '../../../platform/alert';
+import { useAlert } from '../../../platform/alert';
 import { type PickResult, type PickedFile, pickDocument } from '../../../platform/documentPicker';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { useApiClient } from '../../../session/useApiClient';
@@ -34,6 +34,7 @@ type FileUploadProps = {
 // completed) adding, submitting and deleting files.
 export function FileUpload({ assignmentId, submission, isCompleted }: FileUploadProps) {
   const api = useApiClient();
+  const showAlert = useAlert();
   const cache = useQueryClient();
   const { authToken } = useAuthContext();
   const [picked, setPicked] = useState<PickedFile | null>(null);
