@@ -63,12 +63,10 @@ export function renderWithProviders(
   return { ...rendered, cache };
 }
 
-// Tests have no layout: give a list its height on screen (and its content's), as the device
-// would after drawing it.
-export function layOutList(testID: string, { height = 700, content = 1, includeHidden = false } = {}) {
-  const list = screen.getByTestId(testID, { includeHiddenElements: includeHidden });
+// Tests have no layout: give a list the height it has on screen (0 for one that is hidden).
+export function layOutList(testID: string, { height = 700, includeHidden = false } = {}) {
+  const frame = screen.getByTestId(`${testID}-frame`, { includeHiddenElements: includeHidden });
   act(() => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
-    fireEvent(list, 'contentSizeChange', 400, content);
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
   });
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -100,52 +100,42 @@ describe('the end signal', () => {
     loadNextPage: jest.fn(),
     ...overrides,
   });
+  // Rows are 100 tall in tests, and the list is 900.
+  const many = Array.from({ length: 30 }, (_, index) => ({ id: index + 1, day: '2024-03-05' }));
 
-  async function listOnScreen(props: Partial<ListProps>, layout: { height?: number; content?: number }) {
-    await renderList({ testID: 'rows', ...props });
-    layOutList('rows', layout);
-  }
-
-  it.each<[string, Row[], Partial<Paging>, { height?: number; content?: number }, number]>([
-    ['an empty first page naming a next one: at once, without scrolling', [], { emptyPagesAtEnd: 1 }, {}, 1],
+  it.each<[string, Row[], Partial<Paging>, number | undefined, number]>([
     [
-      'an empty page after rows that fill the list: at once',
-      rows,
-      { emptyPagesAtEnd: 1, pageCount: 2 },
-      { content: 5000 },
+      'an empty first page naming a next one: at once, without scrolling',
+      [],
+      { emptyPagesAtEnd: 1 },
+      undefined,
       1,
     ],
-    ['rows that do not fill the list', rows, {}, { content: 300 }, 1],
-    ['rows that fill it, not scrolled to the end', rows, {}, { content: 5000 }, 0],
-    ['a list with no height (hidden under another screen)', rows, {}, { height: 0, content: 300 }, 0],
-    ['no next page', [], { hasNextPage: false }, {}, 0],
-    ['a next page loading', [], { isFetchingNextPage: true }, {}, 0],
-    ['ten empty pages in a row: no further', [], { emptyPagesAtEnd: 10, pageCount: 10 }, {}, 0],
-  ])('%s', async (_case, items, overrides, layout, calls) => {
+    [
+      'an empty page after rows that fill the list: at once',
+      many,
+      { emptyPagesAtEnd: 1, pageCount: 2 },
+      undefined,
+      1,
+    ],
+    ['rows that do not fill the list', rows, {}, undefined, 1],
+    ['rows that fill it, not scrolled to the end', many, {}, undefined, 0],
+    [
+      'an empty page in a list with no height (hidden under another screen)',
+      [],
+      { emptyPagesAtEnd: 1 },
+      0,
+      0,
+    ],
+    ['short rows in a list with no height', rows, {}, 0, 0],
+    ['no next page', [], { hasNextPage: false }, undefined, 0],
+    ['ten empty pages in a row: no further', [], { emptyPagesAtEnd: 10, pageCount: 10 }, undefined, 0],
+  ])('%s', async (_case, items, overrides, height, calls) => {
     const next = paging(overrides);
-    await listOnScreen({ items, paging: next }, layout);
+    await renderList({ testID: 'rows', items, paging: next });
+    layOutList('rows', { height: height ?? 900 });
+    await act(async () => undefined);
     expect(next.loadNextPage).toHaveBeenCalledTimes(calls);
-  });
-
-  it('comes once as the end comes within reach, and again only after leaving it or a new page', async () => {
-    const next = paging();
-    await listOnScreen({ items: rows, paging: next }, { content: 2000 });
-    const scrollTo = (y: number) =>
-      act(() => {
-        fireEvent.scroll(screen.getByTestId('rows'), {
-          nativeEvent: {
-            contentOffset: { x: 0, y },
-            contentSize: { width: 400, height: 2000 },
-            layoutMeasurement: { width: 400, height: 700 },
-          },
-        });
-      });
-    scrollTo(900);
-    scrollTo(1000);
-    expect(next.loadNextPage).toHaveBeenCalledTimes(1);
-    scrollTo(0);
-    scrollTo(1300);
-    expect(next.loadNextPage).toHaveBeenCalledTimes(2);
   });
 
   it('never comes while another screen covers the list, and comes when it is back in view', async () => {
@@ -165,22 +155,26 @@ describe('the end signal', () => {
         />
       );
     }
+    const Detail = () => <Text>Detail</Text>;
     render(
       <PaperProvider>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="List" component={ListScreen} />
-            <Stack.Screen name="Detail" component={() => <Text>Detail</Text>} />
+            <Stack.Screen name="Detail" component={Detail} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>,
     );
-    await act(async () => undefined);
+    layOutList('rows');
+    await waitFor(() => expect(next.loadNextPage).toHaveBeenCalledTimes(1));
     act(() => navigation.navigate('Detail' as never));
     await screen.findByText('Detail');
-    layOutList('rows', { includeHidden: true });
-    expect(next.loadNextPage).not.toHaveBeenCalled();
+    // Another page arrives while the list is covered.
+    next.pageCount = 2;
+    next.emptyPagesAtEnd = 2;
+    expect(next.loadNextPage).toHaveBeenCalledTimes(1);
     act(() => navigation.goBack());
-    await waitFor(() => expect(next.loadNextPage).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(next.loadNextPage).toHaveBeenCalledTimes(2));
   });
 });

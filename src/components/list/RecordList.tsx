@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ReactElement, memo, useCallback, useMemo } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { type ReactElement, memo, useCallback, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, List, ProgressBar, useTheme } from 'react-native-paper';
 
@@ -109,7 +109,9 @@ export function RecordList<Item>({
     [renderRow],
   );
 
-  const endSignal = useEndSignal(paging, sections ? entries.length - headerIndices.length : entries.length);
+  const listRef = useRef<FlashListRef<Entry<Item>>>(null);
+  const rowCount = entries.length - headerIndices.length;
+  const endSignal = useEndSignal(paging, rowCount, listRef);
 
   const footer = paging?.isFetchingNextPage ? (
     <ActivityIndicator style={styles.footer} accessibilityLabel="Loading more" />
@@ -122,7 +124,7 @@ export function RecordList<Item>({
   ) : null;
 
   return (
-    <View style={styles.list}>
+    <View style={styles.list} onLayout={endSignal.onLayout} testID={testID ? `${testID}-frame` : undefined}>
       {/* Browsers have no pull gesture and no native refresh indicator: show the reload at the top. */}
       {Platform.OS === 'web' && refreshable && state.isRefreshing ? (
         <ProgressBar indeterminate style={styles.webRefresh} accessibilityLabel="Reloading" />
@@ -134,11 +136,10 @@ export function RecordList<Item>({
         keyExtractor={entryKey}
         getItemType={entryType}
         stickyHeaderIndices={headerIndices.length > 0 ? headerIndices : undefined}
-        // The kit gives the end signal itself (see useEndSignal): the list's own keeps firing
-        // while it is hidden or has no height, and never fires for an empty list.
-        onLayout={paging ? endSignal.onLayout : undefined}
-        onScroll={paging ? endSignal.onScroll : undefined}
-        onContentSizeChange={paging ? endSignal.onContentSizeChange : undefined}
+        ref={listRef}
+        // Passed on only while the list is on screen (see useEndSignal).
+        onEndReached={endSignal.onEndReached}
+        onEndReachedThreshold={0.5}
         onRefresh={refreshable ? state.refresh : undefined}
         refreshing={refreshable ? state.isRefreshing : undefined}
         ListHeaderComponent={header}

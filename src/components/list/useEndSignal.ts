@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { useIsScreenFocused } from '../useIsScreenFocused';
 import type { Paging } from './usePagedQuery';
@@ -9,70 +10,62 @@ import type { Paging } from './usePagedQuery';
 // without end. A pull starts again from page 1.
 export const emptyPagesFollowed = 10;
 
-// The list kit's end signal, decided here rather than left to the list: it comes only while
-// the list is on screen (its screen in view, with a height), once each time the end comes
-// within half the visible height, and at once where there is nothing to scroll (no row yet,
-// or a last page without rows that names a next one).
-export function useEndSignal(paging: Paging | undefined, rowCount: number) {
+// The list kit's end signal. The list reports when its end comes within half its height, once
+// each time; the kit passes that on only while the list is on screen (its screen in view,
+// with a height: a list hidden under a pushed screen is reported near its end again and
+// again), and gives the signal itself where there is nothing to scroll: no row yet, or a last
+// page without rows that names a next one (the list never reports an empty list).
+export function useEndSignal<Entry>(
+  paging: Paging | undefined,
+  rowCount: number,
+  list: RefObject<FlashListRef<Entry> | null>,
+) {
   const focused = useIsScreenFocused();
-  const metrics = useRef({ visible: 0, content: 0, offset: 0 });
-  // Down after a signal until the end leaves reach or another page arrives.
-  const armed = useRef(true);
-  const latest = useRef({ paging, rowCount, focused });
+  // Nothing is asked for before the first layout has given the list its height.
+  const [hasHeight, setHasHeight] = useState(false);
+  const onScreen = focused && hasHeight;
+  const latest = useRef({ paging, onScreen });
   useEffect(() => {
-    latest.current = { paging, rowCount, focused };
+    latest.current = { paging, onScreen };
   });
+  // A signal that came while the list was off screen is looked at again when it is back.
+  const missed = useRef(false);
 
-  const check = useCallback(() => {
-    const { paging: current, rowCount: rows, focused: inView } = latest.current;
-    const { visible, content, offset } = metrics.current;
-    if (!current) return;
-    const nearEnd =
-      rows === 0 ||
-      (current.emptyPagesAtEnd > 0 && current.emptyPagesAtEnd < emptyPagesFollowed) ||
-      // (rows whose size the list has not reported yet are not taken for an end in reach)
-      (content > 0 && offset + visible >= content - visible / 2);
-    if (!nearEnd) {
-      armed.current = true;
+  const onEndReached = useCallback(() => {
+    const { paging: current, onScreen: visible } = latest.current;
+    if (!visible) {
+      missed.current = true;
       return;
     }
-    if (!inView || visible <= 0 || !armed.current) return;
-    if (!current.hasNextPage || current.isFetchingNextPage) return;
-    if (current.emptyPagesAtEnd >= emptyPagesFollowed) return;
-    armed.current = false;
-    current.loadNextPage();
+    current?.loadNextPage();
   }, []);
 
-  // A page that arrives (an empty one too) may leave the end within reach: look again.
-  const pageCount = paging?.pageCount ?? 0;
-  const isFetchingNextPage = paging?.isFetchingNextPage ?? false;
-  useEffect(() => {
-    armed.current = true;
-  }, [pageCount]);
-  useEffect(() => {
-    check();
-  }, [check, focused, pageCount, rowCount, isFetchingNextPage]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setHasHeight(event.nativeEvent.layout.height > 0);
+  }, []);
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      metrics.current.visible = event.nativeEvent.layout.height;
-      check();
-    },
-    [check],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      metrics.current.content = height;
-      check();
-    },
-    [check],
-  );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      metrics.current.offset = event.nativeEvent.contentOffset.y;
-      check();
-    },
-    [check],
-  );
-  return { onLayout, onContentSizeChange, onScroll };
+  // Looked at when the list comes on screen and when a page arrives; not when a load fails,
+  // so a next page that keeps failing is asked for again only by the student.
+  const pageCount = paging?.pageCount ?? 0;
+  const emptyPagesAtEnd = paging?.emptyPagesAtEnd ?? 0;
+  const hasNextPage = paging?.hasNextPage ?? false;
+  useEffect(() => {
+    const loadNextPage = latest.current.paging?.loadNextPage;
+    if (!onScreen || !loadNextPage || !hasNextPage) return;
+    if (emptyPagesAtEnd >= emptyPagesFollowed) return;
+    if (rowCount === 0 || emptyPagesAtEnd > 0) {
+      loadNextPage();
+    } else if (missed.current) {
+      missed.current = false;
+      if (list.current && isNearEnd(list.current)) loadNextPage();
+    }
+  }, [onScreen, pageCount, emptyPagesAtEnd, rowCount, hasNextPage, list]);
+
+  return { onEndReached: paging ? onEndReached : undefined, onLayout };
+}
+
+function isNearEnd<Entry>(list: FlashListRef<Entry>): boolean {
+  const visible = list.getWindowSize().height;
+  const content = list.getChildContainerDimensions().height + list.getFirstItemOffset();
+  return visible > 0 && list.getAbsoluteLastScrollOffset() + visible >= content - visible / 2;
 }

@@ -94,7 +94,8 @@ export function usePagedQuery<Item>({ queryKey, load }: PagedQuery<Item>): Paged
   }, [pages]);
 
   const loadNextPage = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    // (asked twice before the flag is up, the cache still sends one request)
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   return {

@@ -120,10 +120,12 @@ it('signs out from "Logout" without asking, busy until it ends, ignoring taps me
   expect(await screen.findByLabelText('Signing out')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Logout'));
   expect(auth.signOut).toHaveBeenCalledTimes(1);
-  // (the cache tells its observers on the next turn of the event loop)
+  // (the cache tells its observers on a later turn of the event loop: wait for it inside act)
   await act(async () => {
     finish();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let turn = 0; turn < 50 && screen.queryByLabelText('Signing out'); turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
   });
   expect(screen.queryByLabelText('Signing out')).toBeNull();
 });
