@@ -18,6 +18,7 @@ import { passwordRoutes } from './resources/passwords';
 import { profileRoutes } from './resources/profile';
 import { DemoState, type LoggedRequest } from './state';
 import { bearerToken } from './student';
+import { isAppAddress, sendAppPage, webRoutes } from './web';
 
 export type DemoServiceOptions = {
   // The exported web app to serve beside the API; none for API-only use in tests.
@@ -128,17 +129,12 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   fileRoutes(app, state);
 
   const webRoot = options.webRoot;
-  if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
-  }
+  const servesWeb = Boolean(webRoot && existsSync(path.join(webRoot, 'index.html')));
+  if (webRoot && servesWeb) await webRoutes(app, webRoot);
 
   app.setNotFoundHandler(async (request, reply) => {
-    if (request.url.startsWith('/api/') || request.url.startsWith('/demo/') || !webRoot) {
-      return reply.code(404).send({ errors: ['Not found'] });
-    }
-    // The app has one page; every other address is that page.
-    return reply.type('text/html').sendFile('index.html', webRoot);
+    if (servesWeb && isAppAddress(request)) return sendAppPage(reply);
+    return reply.code(404).send({ errors: ['Not found'] });
   });
 
   return { app, state };
