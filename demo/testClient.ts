@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { type DemoService, type DemoServiceOptions, createDemoService } from './server';
 
 // Raw HTTP to a demo service on an ephemeral port, for the tests of the service itself: they
-// need bodies and headers exactly as written, which fetch would normalise.
+// need bodies and headers exactly as written, which fetch would normalise. The load benchmark
+// writes its uploads with the same multipart body.
 
 export type Reply = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
