@@ -59,50 +59,75 @@ type AlertDialogProps = { title: string; message?: string; onClose: () => void }
 function AlertDialog({ title, message, onClose }: AlertDialogProps) {
   const titleId = useId();
   const messageId = useId();
-  const buttonRef = useRef<View>(null);
+  const dialog = useRef<View>(null);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
 
+  // The alert holds the keyboard while it is open: focus moves to its button, Tab stays on it,
+  // and Enter, Space and Escape close it without reaching the screen behind (where the same
+  // key would run the action again). Focus then returns where it was.
   useEffect(() => {
     const previousFocus = document.activeElement as HTMLElement | null;
-    (buttonRef.current as unknown as HTMLElement | null)?.focus();
-    const handleKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
+    // paper's Button puts its ref on an outer container: the focusable element is inside.
+    const button = () =>
+      (dialog.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[role="button"]');
+    button()?.focus();
+    const closingKeys = new Set(['Enter', ' ', 'Escape']);
+    let closedBy: string | null = null;
+    const handleKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') {
         event.preventDefault();
-        onClose();
-      } else if (event.key === 'Tab') {
-        // The one button is the only stop while the alert is open.
+        button()?.focus();
+      } else if (closingKeys.has(event.key)) {
         event.preventDefault();
-        (buttonRef.current as unknown as HTMLElement | null)?.focus();
+        event.stopPropagation();
+        if (closedBy === null) {
+          closedBy = event.key;
+          close.current();
+        }
       }
     };
-    document.addEventListener('keydown', handleKey);
+    document.addEventListener('keydown', handleKeyDown, true);
     return () => {
-      document.removeEventListener('keydown', handleKey);
-      previousFocus?.focus?.();
+      document.removeEventListener('keydown', handleKeyDown, true);
+      // The release of the key that closed the alert is not the screen's either.
+      if (closedBy !== null) {
+        const key = closedBy;
+        const swallowRelease = (event: KeyboardEvent) => {
+          if (event.key !== key) return;
+          event.preventDefault();
+          event.stopPropagation();
+          document.removeEventListener('keyup', swallowRelease, true);
+        };
+        document.addEventListener('keyup', swallowRelease, true);
+      }
+      if (previousFocus && document.contains(previousFocus)) previousFocus.focus();
     };
-  }, [onClose]);
+  }, []);
 
   return (
     <View style={styles.backdrop}>
-      <Surface
-        style={styles.dialog}
-        elevation={3}
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={titleId}
-        aria-describedby={message ? messageId : undefined}
-      >
-        <Text variant="titleLarge" nativeID={titleId} style={styles.title}>
-          {title}
-        </Text>
-        {message ? (
-          <Text variant="bodyMedium" nativeID={messageId} style={styles.message}>
-            {message}
+      <Surface style={styles.dialog} elevation={3}>
+        <View
+          ref={dialog}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={message ? messageId : undefined}
+        >
+          <Text variant="titleLarge" nativeID={titleId} style={styles.title}>
+            {title}
           </Text>
-        ) : null}
-        <View style={styles.actions}>
-          <Button ref={buttonRef} onPress={onClose}>
-            OK
-          </Button>
+          {message ? (
+            <Text variant="bodyMedium" nativeID={messageId} style={styles.message}>
+              {message}
+            </Text>
+          ) : null}
+          <View style={styles.actions}>
+            <Button onPress={onClose}>OK</Button>
+          </View>
         </View>
       </Surface>
     </View>
