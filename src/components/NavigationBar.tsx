@@ -1,6 +1,8 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { iconTarget } from './IconAction';
 import { OfflineBanner } from './OfflineBanner';
 
 type NavigationBarProps = {
@@ -20,12 +22,25 @@ export function NavigationBar({ title, menu = false, back = false }: NavigationB
             icon="menu"
             accessibilityLabel="Open menu"
             onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+            style={styles.action}
           />
         ) : null}
-        {back ? <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigation.goBack()} /> : null}
+        {back ? (
+          // The app's own arrow: its glyph is a picture for nobody, the action is named "Back".
+          <Appbar.Action
+            icon="arrow-left"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            style={styles.action}
+          />
+        ) : null}
         <Appbar.Content title={title} />
       </Appbar.Header>
       <OfflineBanner />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  action: { width: iconTarget, height: iconTarget, borderRadius: iconTarget / 2, margin: 0 },
+});

@@ -55,7 +55,7 @@ export function FeedbackScreen() {
       <NavigationBar title="Feedback" menu />
       <KeyboardAwareScroll contentContainerStyle={styles.scroll}>
         <DismissKeyboardOnTap style={styles.content}>
-          <Text variant="titleLarge" role="heading">
+          <Text variant="titleLarge" role="heading" aria-level={2}>
             How was your experience?
           </Text>
           <Text variant="labelLarge" style={styles.intro}>

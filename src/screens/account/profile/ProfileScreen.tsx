@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, List, Text } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import type { ProfileStackParamList } from '../../routes';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Empty } from '../../../components/Empty';
 import { NavigationBar } from '../../../components/NavigationBar';
+import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from './ProfilePhoto';
 import { useProfileQuery } from './useProfileQuery';
@@ -28,6 +29,12 @@ export function canEditProfile(person: Person): boolean {
 
 export function ProfileScreen() {
   const { data: person, isLoading, isRefetching, refetch } = useProfileQuery();
+  const scroll = useRef<ScrollView>(null);
+  const refreshIndicator = usePullToRefresh(scroll, {
+    enabled: person !== undefined,
+    refreshing: isRefetching,
+    onRefresh: () => void refetch(),
+  });
 
   // Every visit shows the profile as the service has it now.
   useFocusEffect(
@@ -42,11 +49,15 @@ export function ProfileScreen() {
       {isLoading ? (
         <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
       ) : person ? (
-        <ScrollView
-          refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />}
-        >
-          <ProfileView person={person} />
-        </ScrollView>
+        <View style={styles.screen}>
+          {refreshIndicator}
+          <ScrollView
+            ref={scroll}
+            refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />}
+          >
+            <ProfileView person={person} />
+          </ScrollView>
+        </View>
       ) : (
         <Empty icon="account" title="No profile data available" />
       )}

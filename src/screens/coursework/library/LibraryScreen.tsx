@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
 import { useDebounce } from 'use-debounce';
 
 import { asText } from '../../../api/normalize';
@@ -13,6 +12,7 @@ import {
   libraryQuery,
 } from '../../../api/resources/library';
 import { NavigationBar } from '../../../components/NavigationBar';
+import { SearchField } from '../../../components/SearchField';
 import type { ListState } from '../../../components/list/usePagedQuery';
 import { useRecordQuery } from '../../../components/useRecordQuery';
 import { useApiClient } from '../../../session/useApiClient';
@@ -71,13 +71,9 @@ export function LibraryScreen<Kind extends LibraryKind>({
   return (
     <View style={styles.screen}>
       <NavigationBar title={title} menu={folder === undefined} back={folder !== undefined} />
-      <Searchbar
-        placeholder="Search"
-        accessibilityLabel="Search"
-        value={search}
-        onChangeText={setSearch}
-        style={styles.search}
-      />
+      <View style={styles.search}>
+        <SearchField placeholder="Search" value={search} onChangeText={setSearch} />
+      </View>
       <List
         items={reply?.data ?? noItems}
         folders={reply ? <Folders folders={reply.folders} onOpen={openFolder} /> : null}

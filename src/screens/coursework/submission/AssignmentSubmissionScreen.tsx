@@ -57,14 +57,14 @@ const orNotAvailable = (text: string) => (text === '' ? 'N/A' : text);
 function Header({ assignment }: { assignment: Assignment }) {
   return (
     <View style={styles.header}>
-      <Text variant="headlineSmall" role="heading">
+      <Text variant="headlineSmall" role="heading" aria-level={2}>
         {assignment.description}
       </Text>
       <DetailLine icon="account-circle" text={orNotAvailable(assignment.faculty_name)} />
       <DetailLine icon="calendar" text={`Due on ${formatDate(assignment.submission_date, 'long')}`} />
       <DetailLine icon="account-circle" text={`${assignment.batches_name} - ${assignment.subject_name}`} />
 
-      <Text variant="titleMedium" role="heading" style={styles.title}>
+      <Text variant="titleMedium" role="heading" aria-level={3} style={styles.title}>
         Attachments
       </Text>
       {assignment.document_url === '' ? (
@@ -79,7 +79,7 @@ function Header({ assignment }: { assignment: Assignment }) {
         </Button>
       )}
 
-      <Text variant="titleMedium" role="heading" style={styles.title}>
+      <Text variant="titleMedium" role="heading" aria-level={3} style={styles.title}>
         Note
       </Text>
       <Text variant="bodyMedium">{orNotAvailable(assignment.notes)}</Text>
