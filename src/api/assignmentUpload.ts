@@ -1,6 +1,6 @@
 import type { PickedFile } from '../platform/documentPicker';
 import { appendFilePart } from '../platform/filePart';
-import { bearer, send, serviceUrl, successBody } from './http';
+import { bearer, sendUpload, serviceUrl, successBody } from './http';
 import type { Identifier } from './types';
 
 export const assignmentUploadPath = '/v4/students/assignment_upload.json';
@@ -15,7 +15,7 @@ export async function uploadAssignment(token: string | null | undefined, upload:
   const form = new FormData();
   form.append('assignment_id', String(upload.assignment_id ?? ''));
   appendFilePart(form, 'file', upload.file);
-  const response = await send(serviceUrl(assignmentUploadPath), {
+  const response = await sendUpload(serviceUrl(assignmentUploadPath), {
     method: 'POST',
     headers: { Authorization: bearer(token) },
     body: form,

@@ -1,4 +1,4 @@
-import { bearer, jsonHeaders, send, serviceUrl, successBody } from './http';
+import { bearer, jsonHeaders, send, sendUpload, serviceUrl, successBody } from './http';
 import { asIdentifier, isRecord, optionalText, textList } from './normalize';
 import { ServiceError, messageOf, statusError } from './ServiceError';
 import type { Identifier, Person } from './types';
@@ -84,11 +84,14 @@ export async function updateProfile(
   token: string | null | undefined,
   update: ProfileUpdate,
 ): Promise<ProfileUpdateResult> {
-  const response = await send(serviceUrl(`${profilePath}/${encodeURIComponent(String(update.id ?? ''))}`), {
-    method: 'PUT',
-    headers: { Authorization: bearer(token) },
-    body: profileUpdateForm(update),
-  });
+  const response = await sendUpload(
+    serviceUrl(`${profilePath}/${encodeURIComponent(String(update.id ?? ''))}`),
+    {
+      method: 'PUT',
+      headers: { Authorization: bearer(token) },
+      body: profileUpdateForm(update),
+    },
+  );
   const successful = response.status >= 200 && response.status <= 299;
   const body = await readBody(response);
   if (successful && body !== unreadable) return isRecord(body) ? body : {};
