@@ -3,6 +3,7 @@ import { type ReactElement, memo, useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, List, ProgressBar, useTheme } from 'react-native-paper';
 
+import { useBottomInset } from '../../platform/safeArea';
 import { Empty } from '../Empty';
 import type { Section } from './sections';
 import type { ListState } from './usePagedQuery';
@@ -113,6 +114,8 @@ export function RecordList<Item>({
     [renderRow],
   );
 
+  const contentStyle = useBottomInset();
+
   const footer = paging?.isFetchingNextPage ? (
     <ActivityIndicator style={styles.footer} accessibilityLabel="Loading more" />
   ) : null;
@@ -143,6 +146,7 @@ export function RecordList<Item>({
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
+        contentContainerStyle={contentStyle}
         // A new range or a reload replaces the rows: the list shows them from the top, rather
         // than holding on to the row that was on top before.
         maintainVisibleContentPosition={noPositionKeeping}

@@ -11,6 +11,7 @@ import { calendarDay, formatDate } from '../../../components/dates';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { showAlert } from '../../../platform/alert';
 import { pickPhoto } from '../../../platform/imagePicker';
+import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from '../profile/ProfilePhoto';
 import { useProfileQuery } from '../profile/useProfileQuery';
@@ -43,6 +44,7 @@ export function EditProfileScreen() {
   const { data: person, isPending, isError } = useProfileQuery({ reloadFailedOnMount: false });
   const { authToken } = useAuthContext();
   const [form, setForm] = useState<ProfileForm>(emptyForm);
+  const contentStyle = useBottomInset(styles.content);
 
   // The form follows the record: it is taken over when the record first arrives and again
   // whenever a reload brings a changed one (the cache keeps an equal record's identity).
@@ -102,7 +104,7 @@ export function EditProfileScreen() {
   return (
     <View style={styles.screen}>
       <NavigationBar title="Edit Profile" back />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={contentStyle}>
         <View style={styles.photo}>
           <ProfilePhoto address={form.picture?.uri} size={100} />
           <Button mode="outlined" compact onPress={() => void handleChoosePhoto()}>

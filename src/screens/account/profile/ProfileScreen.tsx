@@ -9,6 +9,7 @@ import type { ProfileStackParamList } from '../../../app/routes';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Empty } from '../../../components/Empty';
 import { NavigationBar } from '../../../components/NavigationBar';
+import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from './ProfilePhoto';
 import { useProfileQuery } from './useProfileQuery';
@@ -27,6 +28,7 @@ export function canEditProfile(person: Person): boolean {
 
 export function ProfileScreen() {
   const { data: person, isLoading, isRefetching, refetch } = useProfileQuery();
+  const contentStyle = useBottomInset();
 
   // Every visit shows the profile as the service has it now.
   useFocusEffect(
@@ -42,6 +44,7 @@ export function ProfileScreen() {
         <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
       ) : person ? (
         <ScrollView
+          contentContainerStyle={contentStyle}
           refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />}
         >
           <ProfileView person={person} />
