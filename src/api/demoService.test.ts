@@ -7,8 +7,8 @@ import type { AddressInfo } from 'node:net';
 import { type DemoService, createDemoService } from '../../demo/server';
 import { nodeFetch } from '../test/nodeFetch';
 import { createApiClient } from './client';
-import { deleteDeviceRegistrationToken, postDeviceRegistrationToken } from './deviceTokens';
-import { fetchProfile, updateProfile } from './profile';
+import { deleteDeviceRegistrationToken, postDeviceRegistrationToken } from './resources/deviceTokens';
+import { fetchProfile, updateProfile } from './resources/profile';
 
 jest.mock('../config', () => ({ config: { apiBaseUrl: '' } }));
 const settings = jest.requireMock<{ config: { apiBaseUrl: string } }>('../config').config;

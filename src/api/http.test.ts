@@ -1,7 +1,7 @@
 import type { PickedFile } from '../platform/documentPicker';
-import { uploadAssignment } from './assignmentUpload';
 import { createApiClient } from './client';
-import { fetchProfile, updateProfile } from './profile';
+import { uploadAssignment } from './resources/assignments';
+import { fetchProfile, updateProfile } from './resources/profile';
 import { ServiceError } from './ServiceError';
 
 // A service that never answers, as behind a captive portal; the request ends only when the

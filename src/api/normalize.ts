@@ -2,6 +2,9 @@
 
 export type JsonRecord = Record<string, unknown>;
 
+// The service writes identifiers as numbers or texts.
+export type Identifier = string | number;
+
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -29,7 +32,15 @@ export function textList(value: unknown): string[] {
   return asList(value).map(asText);
 }
 
-export function asIdentifier(value: unknown): string | number | undefined {
+export function asIdentifier(value: unknown): Identifier | undefined {
   if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
   return undefined;
 }
+
+// Identifiers compare as text: the service writes 12 in one reply and "12" in another.
+export const sameId = (a: Identifier | undefined, b: Identifier | undefined) =>
+  a !== undefined && b !== undefined && String(a) === String(b);
+
+// An identifier from the service as one path segment: escaped, it cannot change what the path
+// names.
+export const pathSegment = (id: Identifier | undefined) => encodeURIComponent(String(id ?? ''));

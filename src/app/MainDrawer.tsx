@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 
 import { AppIcon } from '../platform/icons/AppIcon';
 import { shownEntries } from './drawerEntries';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../screens/routes';
 import { LightTheme } from './theme';
 import { tearDownOnLeave } from './tearDownLeftEntry';
 

@@ -5,7 +5,7 @@ import { AttendanceScreen } from '../screens/records/activity/AttendanceScreen';
 import { PunchesScreen } from '../screens/records/activity/PunchesScreen';
 import { SchedulesScreen } from '../screens/records/activity/SchedulesScreen';
 import { MessagesScreen } from '../screens/records/messages/MessagesScreen';
-import type { DrawerRouteName } from './routes';
+import type { DrawerRouteName } from '../screens/routes';
 import {
   AdmissionsStack,
   AssignmentsStack,

@@ -1,30 +1,46 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { ServiceError } from '../api/ServiceError';
+import { isOnline } from '../platform/network';
+
+export const retryDelayMs = 1000;
+export const staleTimeMs = 60_000;
+export const unusedEntryTimeMs = 5 * 60_000;
+
+// A reply that carried a status would carry it again; only a request that never reached the
+// service (a dropped connection) is tried once more, and not while the platform reports no
+// connection at all: then it fails at once and is reloaded when the connection returns.
+export function shouldRetry(failureCount: number, error: unknown): boolean {
+  return failureCount < 1 && error instanceof ServiceError && error.status === undefined && isOnline();
+}
 
 // The one cache of server data. Its policies, decided here once:
 export function createServerCache(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        // A reply that carried a status would carry it again; only a request that never
-        // reached the service (a dropped connection) is tried once more.
-        retry: (failureCount, error) =>
-          failureCount < 1 && error instanceof ServiceError && error.status === undefined,
-        retryDelay: 1000,
+        retry: shouldRetry,
+        retryDelay: retryDelayMs,
+        // Every request runs when asked, connection or not: one that cannot reach the service
+        // fails at once with the screen's own handling, rather than waiting paused for a
+        // connection the platform may misreport.
+        networkMode: 'always',
         // Coming back to a screen within a minute shows its rows without a reload; older
         // results are reloaded when a screen opens them.
-        staleTime: 60_000,
+        staleTime: staleTimeMs,
         // Entries no screen shows are dropped after five minutes.
-        gcTime: 5 * 60_000,
-        // Screens decide for themselves when to reload (the profile on every focus); a browser
-        // tab regaining focus or the network coming back does not reload everything.
+        gcTime: unusedEntryTimeMs,
+        // Screens decide for themselves when to reload (the profile on every focus, what failed
+        // while offline once the connection returns); a browser tab regaining focus or the
+        // network coming back does not reload everything.
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
       },
-      // Writes are never repeated behind the student's back. Their handlers still run after
-      // the screen that started them has closed, so every outcome is told.
-      mutations: { retry: false },
+      // Writes are never repeated behind the student's back, and never held back until a
+      // connection returns: a write sent later without a tap is a write the student did not
+      // see go. Their handlers still run after the screen that started them has closed, so
+      // every outcome of the session is told.
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

@@ -19,7 +19,7 @@ import type {
   PerformanceStackParamList,
   ProfileStackParamList,
   VideosStackParamList,
-} from './routes';
+} from '../screens/routes';
 
 // Every screen draws its own top bar.
 const screenOptions = { headerShown: false } as const;

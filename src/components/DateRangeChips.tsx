@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { DateRange } from '../api/serviceDate';
 import { DatePicker } from './DatePicker';
 
-export type DateRange = { start: Date; end: Date };
+export type { DateRange };
 
 type DateRangeChipsProps = { range: DateRange; onChange: (range: DateRange) => void };
 

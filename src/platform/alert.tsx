@@ -1,5 +1,11 @@
 import { Alert } from 'react-native';
 
+import { endAlertSession, useSessionAlert } from './alertSession';
+
+// An alert the system already shows cannot be taken back; what a screen of an ended session
+// asks for afterwards is not shown.
+export { endAlertSession };
+
 // A modal alert with a title, an optional message and one button that closes it.
 export function showAlert(title: string, message?: string): void {
   Alert.alert(title, message, [{ text: 'OK' }]);
@@ -8,4 +14,8 @@ export function showAlert(title: string, message?: string): void {
 // The phones draw alerts natively; only the web needs a host in the tree.
 export function AlertHost(): null {
   return null;
+}
+
+export function useAlert() {
+  return useSessionAlert(showAlert);
 }

@@ -2,6 +2,10 @@ import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
+import { endAlertSession, onAlertSessionEnd, useSessionAlert } from './alertSession';
+
+export { endAlertSession };
+
 // react-native-web's Alert does nothing, so the web draws its own modal alert. Alerts that
 // come while one is open wait their turn, as they do on the phones.
 
@@ -19,6 +23,14 @@ function setQueue(next: readonly PendingAlert[]): void {
 export function showAlert(title: string, message?: string): void {
   setQueue([...queue, { id: nextId++, title, message }]);
 }
+
+// The alert of a screen, shown only while the session it was built in lasts.
+export function useAlert() {
+  return useSessionAlert(showAlert);
+}
+
+// The next student sees nothing of the previous one: shown and waiting alerts go.
+onAlertSessionEnd(() => setQueue([]));
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);

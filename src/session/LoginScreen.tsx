@@ -3,26 +3,17 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
+import { type Credentials, requestSession, sessionOf } from '../api/resources/auth';
 import { messageOf } from '../api/ServiceError';
-import { isRecord } from '../api/normalize';
+import { OfflineBanner } from '../components/OfflineBanner';
 import { KeyboardAwareScroll } from '../platform/KeyboardAwareScroll';
-import { showAlert } from '../platform/alert';
+import { useAlert } from '../platform/alert';
 import { useAuthContext } from './AuthProvider';
 import { useApiClient } from './useApiClient';
 
-type LoginBody = { username: string; password: string; authenticate: 'person' };
-
-// The session token and person of a login reply, when it carries both.
-export function sessionOf(reply: unknown): { token: string; person: Record<string, unknown> } | null {
-  if (!isRecord(reply)) return null;
-  const { auth_token: token, person } = reply;
-  if (typeof token !== 'string' || token === '') return null;
-  if (!isRecord(person) || Object.keys(person).length === 0) return null;
-  return { token, person };
-}
-
 export function LoginScreen() {
   const api = useApiClient();
+  const showAlert = useAlert();
   const { signIn } = useAuthContext();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -30,7 +21,7 @@ export function LoginScreen() {
   const passwordField = useRef<NativeTextInput>(null);
 
   const signInAction = useMutation({
-    mutationFn: (body: LoginBody) => api.post('/v5/auth_user', body),
+    mutationFn: (credentials: Credentials) => requestSession(api, credentials),
     onSuccess: (reply) => {
       const session = sessionOf(reply);
       if (session) void signIn(session.token, session.person);
@@ -52,68 +43,72 @@ export function LoginScreen() {
   };
 
   return (
-    <KeyboardAwareScroll contentContainerStyle={styles.page}>
-      <View style={styles.form}>
-        <Text variant="headlineLarge" role="heading" style={styles.headline}>
-          Welcome Back!
-        </Text>
-        <Text variant="bodyLarge" style={styles.subtitle}>
-          Enter your username and password
-        </Text>
-        <TextInput
-          mode="outlined"
-          label="Username"
-          accessibilityLabel="Username"
-          value={username}
-          onChangeText={setUsername}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          textContentType="username"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          style={styles.field}
-        />
-        <TextInput
-          ref={passwordField}
-          mode="outlined"
-          label="Password"
-          accessibilityLabel="Password"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={passwordHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="password"
-          textContentType="password"
-          returnKeyType="go"
-          onSubmitEditing={handlePress}
-          right={
-            <TextInput.Icon
-              icon={passwordHidden ? 'eye' : 'eye-off'}
-              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-            />
-          }
-          style={styles.field}
-        />
-        <Button
-          mode="contained"
-          onPress={handlePress}
-          loading={signInAction.isPending}
-          disabled={signInAction.isPending}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-        >
-          Sign In
-        </Button>
-      </View>
-    </KeyboardAwareScroll>
+    <View style={styles.screen}>
+      <OfflineBanner />
+      <KeyboardAwareScroll contentContainerStyle={styles.page}>
+        <View style={styles.form}>
+          <Text variant="headlineLarge" role="heading" style={styles.headline}>
+            Welcome Back!
+          </Text>
+          <Text variant="bodyLarge" style={styles.subtitle}>
+            Enter your username and password
+          </Text>
+          <TextInput
+            mode="outlined"
+            label="Username"
+            accessibilityLabel="Username"
+            value={username}
+            onChangeText={setUsername}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            style={styles.field}
+          />
+          <TextInput
+            ref={passwordField}
+            mode="outlined"
+            label="Password"
+            accessibilityLabel="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={passwordHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={handlePress}
+            right={
+              <TextInput.Icon
+                icon={passwordHidden ? 'eye' : 'eye-off'}
+                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+              />
+            }
+            style={styles.field}
+          />
+          <Button
+            mode="contained"
+            onPress={handlePress}
+            loading={signInAction.isPending}
+            disabled={signInAction.isPending}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+          >
+            Sign In
+          </Button>
+        </View>
+      </KeyboardAwareScroll>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   form: { width: '100%', maxWidth: 400 },
   headline: { marginBottom: 8 },

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { endAlertSession } from '../platform/alert';
 import { type FakeNetwork, fakeNetwork } from '../test/fakeFetch';
 import { Providers, createTestCache } from '../test/render';
 import { AUTH_TOKEN_KEY, DEVICE_TOKEN_KEY } from './storageKeys';
@@ -147,14 +148,37 @@ describe('signing out', () => {
     expect(await authTokenStore.read()).toBeNull();
     expect(await AsyncStorage.getItem(DEVICE_TOKEN_KEY)).toBe('device-token-1');
     expect(cache.getQueryCache().getAll()).toHaveLength(0);
+    // The alerts of the ended session go with it.
+    expect(endAlertSession).toHaveBeenCalledTimes(1);
   });
 
-  it('runs every sign-out started before the first applies, and none after', async () => {
+  it('joins a sign-out started while one runs, and runs none after', async () => {
     const { result, network } = await signedInStore();
     await act(() => Promise.all([result.current.signOut(), result.current.signOut()]));
     await act(() => result.current.signOut());
-    expect(network.requests('DELETE', /device_registration_tokens/)).toHaveLength(2);
+    expect(network.requests('DELETE', /device_registration_tokens/)).toHaveLength(1);
     expect(result.current.authToken).toBeUndefined();
+  });
+
+  it('waits at most 5 seconds for a withdrawal that never answers, then signs out', async () => {
+    const { result, network } = await signedInStore();
+    network.on('DELETE', /device_registration_tokens/, () => new Promise(() => undefined));
+    let ended = false;
+    act(() => {
+      void result.current.signOut().then(() => (ended = true));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(4999);
+    });
+    expect(result.current.authToken).toBe('token-1');
+    // A tap meanwhile joins the sign-out that runs.
+    act(() => void result.current.signOut());
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await waitFor(() => expect(ended).toBe(true));
+    expect(result.current.authToken).toBeUndefined();
+    expect(network.requests('DELETE', /device_registration_tokens/)).toHaveLength(1);
   });
 
   it('stays signed in when the stored token cannot be removed', async () => {
@@ -176,6 +200,8 @@ describe('signing out', () => {
     const deletions = network.requests('DELETE', /device_registration_tokens/);
     expect(deletions).toHaveLength(1);
     expect(deletions[0]?.headers.authorization).toBe('Bearer null');
+    // No session ended: the login's own alert still shows.
+    expect(endAlertSession).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { fetchProfile, toPerson } from '../api/profile';
-import type { Person } from '../api/types';
+import { type Person, fetchProfile, toPerson } from '../api/resources/profile';
+import { endAlertSession } from '../platform/alert';
 import { authTokenStore } from './tokenStore';
 import { type SessionAction, type SessionState, initialSessionState, sessionReducer } from './sessionReducer';
 import { useNotification } from './useNotification';
@@ -16,8 +16,19 @@ export type AuthContextValue = {
 };
 
 export const startupDelayMs = 500;
+export const withdrawalLimitMs = 5000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Waits for the step, or for the limit, whichever comes first.
+async function withinLimit(step: Promise<void>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([step, new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 // The session store: the token and the student's profile, restored at start, replaced by
 // sign-in and sign-out. Every failure in here is swallowed; the student sees only the result.
@@ -69,16 +80,29 @@ export function useAuth(): AuthContextValue {
     [apply],
   );
 
-  const signOut = useCallback(async () => {
-    if (current.current.isSignOut) return;
-    await deleteDeviceRegistrationToken();
-    try {
-      await authTokenStore.remove();
-    } catch {
-      return;
-    }
-    apply({ type: 'SIGN_OUT' });
-    queryClient.clear();
+  // One sign-out at a time: a second tap or a burst of 401 replies joins the one running, so
+  // the device token is withdrawn once. The withdrawal may take at most a few seconds; a
+  // service that never answers must not keep the student signed in.
+  const running = useRef<Promise<void> | null>(null);
+  const signOut = useCallback(() => {
+    if (current.current.isSignOut) return Promise.resolve();
+    running.current ??= (async () => {
+      try {
+        await withinLimit(deleteDeviceRegistrationToken(), withdrawalLimitMs);
+        try {
+          await authTokenStore.remove();
+        } catch {
+          return;
+        }
+        // What the session's screens still have to say is said to nobody.
+        if (current.current.authToken) endAlertSession();
+        apply({ type: 'SIGN_OUT' });
+        queryClient.clear();
+      } finally {
+        running.current = null;
+      }
+    })();
+    return running.current;
   }, [apply, deleteDeviceRegistrationToken, queryClient]);
 
   const { authToken, person, isLoading } = state;

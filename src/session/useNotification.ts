@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import {
   deleteDeviceRegistrationToken as deleteAtService,
   postDeviceRegistrationToken,
-} from '../api/deviceTokens';
+} from '../api/resources/deviceTokens';
 import { showAlert } from '../platform/alert';
 import {
   getDeviceToken,

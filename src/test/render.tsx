@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { type RenderOptions, render } from '@testing-library/react-native';
+import { type RenderOptions, act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import type { Person } from '../api/types';
+import type { Person } from '../api/resources/profile';
 import { AuthContext } from '../session/AuthProvider';
 import type { AuthContextValue } from '../session/useAuth';
 
@@ -61,4 +61,12 @@ export function renderWithProviders(
     ...options,
   });
   return { ...rendered, cache };
+}
+
+// Tests have no layout: give a list the height it has on screen (0 for one that is hidden).
+export function layOutList(testID: string, { height = 700, includeHidden = false } = {}) {
+  const frame = screen.getByTestId(`${testID}-frame`, { includeHiddenElements: includeHidden });
+  act(() => {
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+  });
 }

@@ -22,10 +22,11 @@ jest.mock('../platform/imagePicker', () => ({
   pickPhoto: jest.fn(() => Promise.resolve(null)),
 }));
 
-jest.mock('../platform/alert', () => ({
-  showAlert: jest.fn(),
-  AlertHost: () => null,
-}));
+// Screens' alerts (useAlert) and the app's own (showAlert) land in the same mock.
+jest.mock('../platform/alert', () => {
+  const showAlert = jest.fn();
+  return { showAlert, useAlert: () => showAlert, endAlertSession: jest.fn(), AlertHost: () => null };
+});
 
 // The encrypted store behaves like a plain map in tests.
 jest.mock('expo-secure-store', () => {
@@ -59,6 +60,28 @@ beforeEach(async () => {
   );
   await AsyncStorage.clear();
   jest.requireMock<{ __entries: Map<string, string> }>('expo-secure-store').__entries.clear();
+  jest.requireMock<{ __setOnline: (online: boolean) => void }>('../platform/network').__setOnline(true);
+});
+
+// Online unless a test takes the connection away (`__setOnline`).
+jest.mock('../platform/network', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  let online = true;
+  const listeners = new Set<(online: boolean) => void>();
+  const subscribeToNetwork = (listener: (online: boolean) => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const isOnline = () => online;
+  return {
+    subscribeToNetwork,
+    isOnline,
+    useIsOnline: () => useSyncExternalStore(subscribeToNetwork, isOnline, isOnline),
+    __setOnline: (next: boolean) => {
+      online = next;
+      listeners.forEach((listener) => listener(next));
+    },
+  };
 });
 
 jest.mock('../platform/documentPicker', () => ({ pickDocument: jest.fn() }));

@@ -1,9 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
-import { renderWithProviders } from '../../test/render';
+import { layOutList, renderWithProviders } from '../../test/render';
 import { RecordList } from './RecordList';
 import { groupBySections } from './sections';
+import type { Paging } from './usePagedQuery';
 
 type Row = { id: number; day: string };
 const rows: Row[] = [
@@ -65,7 +69,13 @@ it('draws no dividers where the list has none, and gives repeated records keys o
 });
 
 it('shows a spinner below the rows only while a next page loads', async () => {
-  const paging = { isFetchingNextPage: true, loadNextPage: jest.fn() };
+  const paging = {
+    isFetchingNextPage: true,
+    hasNextPage: true,
+    pageCount: 1,
+    emptyPagesAtEnd: 0,
+    loadNextPage: jest.fn(),
+  };
   const { rerender } = await renderList({ items: rows, paging });
   expect(screen.getByLabelText('Loading more')).toBeOnTheScreen();
   rerender(
@@ -79,4 +89,92 @@ it('shows a spinner below the rows only while a next page loads', async () => {
     />,
   );
   expect(screen.queryByLabelText('Loading more')).toBeNull();
+});
+
+describe('the end signal', () => {
+  const paging = (overrides: Partial<Paging> = {}): Paging => ({
+    isFetchingNextPage: false,
+    hasNextPage: true,
+    pageCount: 1,
+    emptyPagesAtEnd: 0,
+    loadNextPage: jest.fn(),
+    ...overrides,
+  });
+  // Rows are 100 tall in tests, and the list is 900.
+  const many = Array.from({ length: 30 }, (_, index) => ({ id: index + 1, day: '2024-03-05' }));
+
+  it.each<[string, Row[], Partial<Paging>, number | undefined, number]>([
+    [
+      'an empty first page naming a next one: at once, without scrolling',
+      [],
+      { emptyPagesAtEnd: 1 },
+      undefined,
+      1,
+    ],
+    [
+      'an empty page after rows that fill the list: at once',
+      many,
+      { emptyPagesAtEnd: 1, pageCount: 2 },
+      undefined,
+      1,
+    ],
+    ['rows that do not fill the list', rows, {}, undefined, 1],
+    ['rows that fill it, not scrolled to the end', many, {}, undefined, 0],
+    [
+      'an empty page in a list with no height (hidden under another screen)',
+      [],
+      { emptyPagesAtEnd: 1 },
+      0,
+      0,
+    ],
+    ['short rows in a list with no height', rows, {}, 0, 0],
+    ['no next page', [], { hasNextPage: false }, undefined, 0],
+    ['ten empty pages in a row: no further', [], { emptyPagesAtEnd: 10, pageCount: 10 }, undefined, 0],
+  ])('%s', async (_case, items, overrides, height, calls) => {
+    const next = paging(overrides);
+    await renderList({ testID: 'rows', items, paging: next });
+    layOutList('rows', { height: height ?? 900 });
+    await act(async () => undefined);
+    expect(next.loadNextPage).toHaveBeenCalledTimes(calls);
+  });
+
+  it('never comes while another screen covers the list, and comes when it is back in view', async () => {
+    const next = paging({ emptyPagesAtEnd: 1 });
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef();
+    function ListScreen() {
+      return (
+        <RecordList<Row>
+          state={idle}
+          renderRow={renderRow}
+          rowKey={rowKey}
+          emptyIcon="check"
+          items={[]}
+          paging={next}
+          testID="rows"
+        />
+      );
+    }
+    const Detail = () => <Text>Detail</Text>;
+    render(
+      <PaperProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="List" component={ListScreen} />
+            <Stack.Screen name="Detail" component={Detail} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>,
+    );
+    layOutList('rows');
+    await waitFor(() => expect(next.loadNextPage).toHaveBeenCalledTimes(1));
+    act(() => navigation.navigate('Detail' as never));
+    await screen.findByText('Detail');
+    // Another page arrives while the list is covered.
+    next.pageCount = 2;
+    next.emptyPagesAtEnd = 2;
+    expect(next.loadNextPage).toHaveBeenCalledTimes(1);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(next.loadNextPage).toHaveBeenCalledTimes(2));
+  });
 });

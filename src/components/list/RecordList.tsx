@@ -1,21 +1,17 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { type ReactElement, memo, useCallback, useMemo } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { type ReactElement, memo, useCallback, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, List, ProgressBar, useTheme } from 'react-native-paper';
 
 import { useBottomInset } from '../../platform/safeArea';
 import { Empty } from '../Empty';
 import type { Section } from './sections';
-import type { ListState } from './usePagedQuery';
+import { useEndSignal } from './useEndSignal';
+import type { ListState, Paging } from './usePagedQuery';
 
 // The one scrolling list of the record screens: rows, or rows under sticky day headers, with
 // pull-to-refresh, the next page on the end signal, and the spinner or empty view when there
 // is no row. It keeps no state: everything it shows comes from the screen's cache entry.
-
-type Paging = {
-  isFetchingNextPage: boolean;
-  loadNextPage: () => void;
-};
 
 type RecordListProps<Item> = {
   state: ListState;
@@ -114,6 +110,9 @@ export function RecordList<Item>({
     [renderRow],
   );
 
+  const listRef = useRef<FlashListRef<Entry<Item>>>(null);
+  const rowCount = entries.length - headerIndices.length;
+  const endSignal = useEndSignal(paging, rowCount, listRef);
   const contentStyle = useBottomInset();
 
   const footer = paging?.isFetchingNextPage ? (
@@ -127,7 +126,7 @@ export function RecordList<Item>({
   ) : null;
 
   return (
-    <View style={styles.list}>
+    <View style={styles.list} onLayout={endSignal.onLayout} testID={testID ? `${testID}-frame` : undefined}>
       {/* Browsers have no pull gesture and no native refresh indicator: show the reload at the top. */}
       {Platform.OS === 'web' && refreshable && state.isRefreshing ? (
         <ProgressBar indeterminate style={styles.webRefresh} accessibilityLabel="Reloading" />
@@ -139,7 +138,9 @@ export function RecordList<Item>({
         keyExtractor={entryKey}
         getItemType={entryType}
         stickyHeaderIndices={headerIndices.length > 0 ? headerIndices : undefined}
-        onEndReached={paging?.loadNextPage}
+        ref={listRef}
+        // Passed on only while the list is on screen (see useEndSignal).
+        onEndReached={endSignal.onEndReached}
         onEndReachedThreshold={0.5}
         onRefresh={refreshable ? state.refresh : undefined}
         refreshing={refreshable ? state.isRefreshing : undefined}

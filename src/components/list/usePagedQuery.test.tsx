@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { Providers, createTestCache } from '../../test/render';
-import type { PageValue } from './pagedReply';
+import { type PageValue, toItems, toPagedReply } from '../../api/pagedReply';
 import { usePagedQuery, useSingleReplyQuery } from './usePagedQuery';
 
 type Row = { id: number };
@@ -21,7 +21,11 @@ function renderPaged(load: (page: PageValue) => Promise<unknown>, cache: QueryCl
       {children}
     </Providers>
   );
-  return renderHook(() => usePagedQuery({ queryKey: ['rows'], load, toItem: toRow }), { wrapper });
+  return renderHook(
+    () =>
+      usePagedQuery({ queryKey: ['rows'], load: async (value) => toPagedReply(await load(value), toRow) }),
+    { wrapper },
+  );
 }
 
 const ids = (rows: Row[]) => rows.map((row) => row.id);
@@ -96,7 +100,7 @@ it('leaves out entries that are not records', async () => {
   await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
 });
 
-it('reads the single reply of a non-paged list from its data', async () => {
+it('gives a list that comes in one reply the items its loader read', async () => {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Providers navigation={false}>{children}</Providers>
   );
@@ -104,10 +108,34 @@ it('reads the single reply of a non-paged list from its data', async () => {
     () =>
       useSingleReplyQuery({
         queryKey: ['one'],
-        load: () => Promise.resolve({ data: [{ id: 5 }, 'x'] }),
-        toItem: toRow,
+        load: () => Promise.resolve(toItems([{ id: 5 }, 'x'], toRow)),
       }),
     { wrapper },
   );
   await waitFor(() => expect(ids(result.current.items)).toEqual([5]));
+});
+
+it.each<[string, Record<string, unknown>, PageValue[]]>([
+  ['page 1 naming itself', { 1: page([1], 1) }, [1]],
+  ['page 2 naming page 1 again', { 1: page([1], 2), 2: page([2], '1') }, [1, 2]],
+])('takes a next page already loaded for the end: %s', async (_case, pages, requested) => {
+  const load = jest.fn((value: PageValue) => Promise.resolve(pages[String(value)]));
+  const { result } = renderPaged(load);
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  act(() => result.current.loadNextPage());
+  await waitFor(() => expect(result.current.pageCount).toBe(requested.length));
+  expect(result.current.hasNextPage).toBe(false);
+  act(() => result.current.loadNextPage());
+  expect(load.mock.calls.map(([value]) => value)).toEqual(requested);
+});
+
+it('counts the pages at the end that came without a row', async () => {
+  const pages: Record<string, unknown> = { 1: page([1], 2), 2: page([], 3), 3: page([], 4) };
+  const load = jest.fn((value: PageValue) => Promise.resolve(pages[String(value)]));
+  const { result } = renderPaged(load);
+  await waitFor(() => expect(result.current).toMatchObject({ emptyPagesAtEnd: 0, pageCount: 1 }));
+  act(() => result.current.loadNextPage());
+  await waitFor(() => expect(result.current).toMatchObject({ emptyPagesAtEnd: 1, pageCount: 2 }));
+  act(() => result.current.loadNextPage());
+  await waitFor(() => expect(result.current).toMatchObject({ emptyPagesAtEnd: 2, pageCount: 3 }));
 });

@@ -1,8 +1,9 @@
-import { type QueryKey, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { asRecord } from '../../api/normalize';
-import { type PageValue, type PagedReply, toItems, toPagedReply } from './pagedReply';
+import type { PageValue, PagedReply } from '../../api/pagedReply';
+import type { PagedQuery, QueryKey, SingleReplyQuery } from '../../api/queries';
+import { useReloadWhenBackOnline } from '../useReloadWhenBackOnline';
 
 // What a list of the kit needs from its screen's cache entry.
 export type ListState = {
@@ -13,33 +14,41 @@ export type ListState = {
   refresh: () => void;
 };
 
-export type PagedListState<Item> = ListState & {
-  items: Item[];
+export type Paging = {
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
+  // How many pages the entry holds, and how many of the last ones came without a row.
+  pageCount: number;
+  emptyPagesAtEnd: number;
   // The end signal: asks for the next page only when one exists and none is loading.
   loadNextPage: () => void;
 };
 
-type PagedQueryOptions<Item> = {
-  queryKey: QueryKey;
-  // Fetches one page; the kit hands it 1 for the first page, then each `meta.next_page`.
-  load: (page: PageValue) => Promise<unknown>;
-  toItem: (raw: unknown) => Item | null;
-};
+export type PagedListState<Item> = ListState & Paging & { items: Item[] };
+
+// The page that follows the last reply: none on the last page, and none when the reply names
+// a page already loaded (a service that sends page 1 again must not page for ever). The first
+// page was asked for as 1.
+export function nextPageOf<Item>(
+  last: PagedReply<Item>,
+  _pages: unknown,
+  _lastParam: unknown,
+  loadedParams: readonly (PageValue | undefined)[],
+): PageValue | undefined {
+  const next = last.meta.next_page;
+  if (next === null) return undefined;
+  const loaded = loadedParams.map((value) => String(value ?? 1));
+  return loaded.includes(String(next)) ? undefined : next;
+}
 
 // A paged query of the cache. A reload (pull-to-refresh, or opening a screen whose pages are
 // stale) fetches page 1 alone and starts the entry again from it: reloading every loaded
 // page one after the other would cost a request per page.
-export function usePagedQuery<Item>({
-  queryKey,
-  load,
-  toItem,
-}: PagedQueryOptions<Item>): PagedListState<Item> {
+export function usePagedQuery<Item>({ queryKey, load }: PagedQuery<Item>): PagedListState<Item> {
   const queryClient = useQueryClient();
-  const loadRef = useRef({ load, toItem });
+  const loadRef = useRef(load);
   useEffect(() => {
-    loadRef.current = { load, toItem };
+    loadRef.current = load;
   });
 
   // The key names the entry; its parts are compared by value.
@@ -47,10 +56,10 @@ export function usePagedQuery<Item>({
   const options = useMemo(
     () => ({
       queryKey: JSON.parse(keyText) as QueryKey,
-      queryFn: async ({ pageParam }: { pageParam: PageValue | undefined }): Promise<PagedReply<Item>> =>
-        toPagedReply(await loadRef.current.load(pageParam ?? 1), loadRef.current.toItem),
+      queryFn: ({ pageParam }: { pageParam: PageValue | undefined }): Promise<PagedReply<Item>> =>
+        loadRef.current(pageParam ?? 1),
       initialPageParam: undefined as PageValue | undefined,
-      getNextPageParam: (last: PagedReply<Item>) => last.meta.next_page ?? undefined,
+      getNextPageParam: nextPageOf<Item>,
     }),
     [keyText],
   );
@@ -72,10 +81,21 @@ export function usePagedQuery<Item>({
     if (entry?.state.data !== undefined && entry.isStale()) refresh();
   }, [options, queryClient, refresh]);
 
-  const items = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
+  useReloadWhenBackOnline(query.isError && data === undefined, refresh);
+
+  const pages = data?.pages;
+  const items = useMemo(() => pages?.flatMap((page) => page.data) ?? [], [pages]);
+  const emptyPagesAtEnd = useMemo(() => {
+    let count = 0;
+    for (let index = (pages?.length ?? 0) - 1; index >= 0 && pages?.[index]?.data.length === 0; index -= 1) {
+      count += 1;
+    }
+    return count;
+  }, [pages]);
 
   const loadNextPage = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    // (asked twice before the flag is up, the cache still sends one request)
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   return {
@@ -84,31 +104,24 @@ export function usePagedQuery<Item>({
     isRefreshing: isRefetching,
     isFetchingNextPage,
     hasNextPage,
+    pageCount: pages?.length ?? 0,
+    emptyPagesAtEnd,
     loadNextPage,
     refresh,
   };
 }
 
-type SingleReplyQueryOptions<Item> = {
-  queryKey: QueryKey;
-  load: () => Promise<unknown>;
-  toItem: (raw: unknown) => Item | null;
-};
-
-// A list that comes in one reply: only its `data` is read.
+// A list that comes in one reply.
 export function useSingleReplyQuery<Item>({
   queryKey,
   load,
-  toItem,
-}: SingleReplyQueryOptions<Item>): ListState & { items: Item[] } {
-  const query = useQuery({
-    queryKey,
-    queryFn: async () => toItems(asRecord(await load()).data, toItem),
-  });
+}: SingleReplyQuery<Item>): ListState & { items: Item[] } {
+  const query = useQuery({ queryKey, queryFn: load });
   const { refetch } = query;
   const refresh = useCallback(() => {
     void refetch();
   }, [refetch]);
+  useReloadWhenBackOnline(query.isError && query.data === undefined, refresh);
   return {
     items: query.data ?? emptyItems,
     isLoading: query.isLoading,

@@ -3,14 +3,18 @@ import type { ReactElement } from 'react';
 
 import { renderWithProviders } from '../../test/render';
 import { AttendanceItem, PunchItem, ScheduleItem } from './activity/ActivityItems';
-import { toAttendanceRecord, toPunch, toSchedule } from './activity/activityRecords';
+import { toAttendanceRecord } from '../../api/resources/attendances';
+import { toPunch } from '../../api/resources/punches';
+import { toSchedule } from '../../api/resources/schedules';
 import { AdmissionItem } from './admissions/AdmissionItem';
-import { installmentDate, toAdmission, toInstallment } from './admissions/admissionRecords';
+import { toAdmission, toInstallment } from '../../api/resources/admissions';
+import { installmentDate } from './admissions/installmentText';
 import { MessageItem } from './messages/MessageItem';
-import { toMessage } from './messages/messages';
+import { toMessage } from '../../api/resources/messages';
 import { PerformanceItem as ExamItem } from './performance/PerformanceItem';
-import { PerformanceItem as SubjectCard } from './performance/SubjectCard';
-import { barRatio, toExamResult, toSubjectResult } from './performance/performanceRecords';
+import { SubjectCard } from './performance/SubjectCard';
+import { toExamResult, toSubjectResult } from '../../api/resources/exams';
+import { barRatio } from './performance/performanceText';
 
 // Everything drawn, as text, to look for what a row says.
 const texts = () => JSON.stringify(screen.toJSON());

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Person } from '../../../api/types';
+import type { Person } from '../../../api/resources/profile';
 import { showAlert } from '../../../platform/alert';
 import { type PickedPhoto, pickPhoto } from '../../../platform/imagePicker';
 import { type FakeReply, type SentRequest, fakeNetwork } from '../../../test/fakeFetch';

@@ -3,13 +3,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, RadioButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { type ProfilePicture, type ProfileUpdate, updateProfile } from '../../../api/profile';
-import type { Person } from '../../../api/types';
+import {
+  type Person,
+  type ProfilePicture,
+  type ProfileUpdate,
+  updateProfile,
+} from '../../../api/resources/profile';
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { DatePicker } from '../../../components/DatePicker';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { NavigationBar } from '../../../components/NavigationBar';
-import { showAlert } from '../../../platform/alert';
+import { useAlert } from '../../../platform/alert';
 import { pickPhoto } from '../../../platform/imagePicker';
 import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
@@ -43,6 +47,7 @@ export function EditProfileScreen() {
   // profile screen's reload brings the form back.
   const { data: person, isPending, isError } = useProfileQuery({ reloadFailedOnMount: false });
   const { authToken } = useAuthContext();
+  const showAlert = useAlert();
   const [form, setForm] = useState<ProfileForm>(emptyForm);
   const contentStyle = useBottomInset(styles.content);
 

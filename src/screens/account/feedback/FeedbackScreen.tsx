@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
+import { type Feedback, sendFeedback } from '../../../api/resources/feedbacks';
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { DismissKeyboardOnTap, KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
-import { showAlert } from '../../../platform/alert';
+import { useAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
-
-type FeedbackBody = { feedback: string; platform: string };
 
 // Tab, vertical tab, form feed, line feed, carriage return, the line and paragraph
 // separators, the byte-order mark and every space separator (Zs). Written out rather than
@@ -25,10 +24,11 @@ export function isBlank(text: string): boolean {
 
 export function FeedbackScreen() {
   const api = useApiClient();
+  const showAlert = useAlert();
   const [feedback, setFeedback] = useState('');
 
-  const sendFeedback = useMutation({
-    mutationFn: (body: FeedbackBody) => api.post('/v4/students/feedbacks', body),
+  const submission = useMutation({
+    mutationFn: (body: Feedback) => sendFeedback(api, body),
     onSuccess: (reply) => {
       // A refused feedback was not received: the student keeps the text to try again.
       const errors = validationErrors(reply);
@@ -47,7 +47,7 @@ export function FeedbackScreen() {
       showAlert('Error', 'Please type your feedback');
       return;
     }
-    sendFeedback.mutate({ feedback, platform: Platform.OS });
+    submission.mutate({ feedback, platform: Platform.OS });
   };
 
   return (
@@ -72,8 +72,8 @@ export function FeedbackScreen() {
           <Button
             mode="contained"
             onPress={handleSubmit}
-            loading={sendFeedback.isPending}
-            disabled={sendFeedback.isPending}
+            loading={submission.isPending}
+            disabled={submission.isPending}
             style={styles.button}
             contentStyle={styles.buttonContent}
           >

@@ -3,17 +3,14 @@ import { type ReactNode, type Ref, useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { type PasswordChange, changePassword } from '../../../api/resources/passwords';
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
-import { showAlert } from '../../../platform/alert';
+import { useAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
 
 type PasswordTexts = { current: string; next: string; confirmation: string };
-
-type PasswordBody = {
-  person: { current_password: string; password: string; password_confirmation: string };
-};
 
 const minimumLength = 6;
 
@@ -34,14 +31,15 @@ const emptyTexts: PasswordTexts = { current: '', next: '', confirmation: '' };
 
 export function ChangePasswordScreen() {
   const api = useApiClient();
+  const showAlert = useAlert();
   const [texts, setTexts] = useState<PasswordTexts>(emptyTexts);
   const [hidden, setHidden] = useState(true);
   const newField = useRef<NativeTextInput>(null);
   const confirmationField = useRef<NativeTextInput>(null);
   const checks = passwordChecks(texts);
 
-  const changePassword = useMutation({
-    mutationFn: (body: PasswordBody) => api.post('/v4/students/passwords', body),
+  const passwordChange = useMutation({
+    mutationFn: (change: PasswordChange) => changePassword(api, change),
     onSuccess: (reply) => {
       const errors = validationErrors(reply);
       if (errors) {
@@ -59,7 +57,7 @@ export function ChangePasswordScreen() {
       showAlert('Invalid Input', 'Please fill all fields correctly before submitting');
       return;
     }
-    changePassword.mutate({
+    passwordChange.mutate({
       person: {
         current_password: texts.current,
         password: texts.next,
@@ -129,7 +127,7 @@ export function ChangePasswordScreen() {
           mode="contained"
           onPress={handleChangePassword}
           disabled={!checks.valid}
-          loading={changePassword.isPending}
+          loading={passwordChange.isPending}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Person } from '../../../api/types';
-import type { ProfileStackParamList } from '../../../app/routes';
+import type { Person } from '../../../api/resources/profile';
+import type { ProfileStackParamList } from '../../routes';
 import { type FakeReply, fakeNetwork } from '../../../test/fakeFetch';
 import { renderWithProviders, signedInAs } from '../../../test/render';
 import { ProfileScreen, detailLine } from './ProfileScreen';
@@ -112,8 +112,20 @@ it('loads once on first showing and again each time it regains focus, showing th
   expect(network.requests('GET', '/v4/students/profile')).toHaveLength(2);
 });
 
-it('signs out at once from "Logout", without asking', async () => {
+it('signs out from "Logout" without asking, busy until it ends, ignoring taps meanwhile', async () => {
+  let finish: () => void = () => undefined;
   const { auth } = renderProfile({ json: asha });
+  jest.mocked(auth.signOut).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
   fireEvent.press(await screen.findByText('Logout'));
+  expect(await screen.findByLabelText('Signing out')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Logout'));
   expect(auth.signOut).toHaveBeenCalledTimes(1);
+  // (the cache tells its observers on a later turn of the event loop: wait for it inside act)
+  await act(async () => {
+    finish();
+    for (let turn = 0; turn < 50 && screen.queryByLabelText('Signing out'); turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
+  expect(screen.queryByLabelText('Signing out')).toBeNull();
 });

@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, List, Text } from 'react-native-paper';
 
-import type { Person } from '../../../api/types';
-import type { ProfileStackParamList } from '../../../app/routes';
+import type { Person } from '../../../api/resources/profile';
+import type { ProfileStackParamList } from '../../routes';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Empty } from '../../../components/Empty';
 import { NavigationBar } from '../../../components/NavigationBar';
@@ -59,6 +60,8 @@ export function ProfileScreen() {
 function ProfileView({ person }: { person: Person }) {
   const navigation = useNavigation<Navigation>();
   const { signOut } = useAuthContext();
+  // The sign-out is busy until it ends, and taps meanwhile do nothing.
+  const logout = useMutation({ mutationFn: signOut });
   return (
     <>
       <View style={styles.header}>
@@ -88,7 +91,14 @@ function ProfileView({ person }: { person: Person }) {
           icon="lock-outline"
           onPress={() => navigation.navigate('ChangePassword')}
         />
-        <AccountRow title="Logout" icon="logout" onPress={() => void signOut()} />
+        <AccountRow
+          title="Logout"
+          icon="logout"
+          busy={logout.isPending}
+          onPress={() => {
+            if (!logout.isPending) logout.mutate();
+          }}
+        />
       </List.Section>
     </>
   );
@@ -107,14 +117,20 @@ function ContactRows({ entries, icon }: { entries?: string[]; icon: string }) {
   ));
 }
 
-function AccountRow({ title, icon, onPress }: { title: string; icon: string; onPress: () => void }) {
+type AccountRowProps = { title: string; icon: string; onPress: () => void; busy?: boolean };
+
+function AccountRow({ title, icon, onPress, busy = false }: AccountRowProps) {
   return (
     <List.Item
       title={title}
       onPress={onPress}
+      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={title}
+      aria-busy={busy}
+      aria-disabled={busy}
       left={(props) => <List.Icon {...props} icon={icon} />}
+      right={busy ? () => <ActivityIndicator accessibilityLabel="Signing out" /> : undefined}
       style={styles.accountRow}
     />
   );

@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { List } from 'react-native-paper';
 
-import type { Assignment } from '../../../api/types';
-import type { AssignmentsStackParamList } from '../../../app/routes';
+import type { Assignment } from '../../../api/resources/assignments';
+import type { AssignmentsStackParamList } from '../../routes';
 import { formatDate } from '../../../components/dates';
-import { statusLabel } from './assignments';
+import { statusLabel } from './assignmentText';
 
 type Navigation = NativeStackNavigationProp<AssignmentsStackParamList, 'Assignments'>;
 

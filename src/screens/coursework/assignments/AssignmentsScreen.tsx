@@ -1,31 +1,19 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Assignment } from '../../../api/types';
+import { type Assignment, assignmentsQuery } from '../../../api/resources/assignments';
 import { DateRangeChips } from '../../../components/DateRangeChips';
 import { NavigationBar } from '../../../components/NavigationBar';
-import { formatDate } from '../../../components/dates';
 import { RecordList } from '../../../components/list/RecordList';
 import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
 import { AssignmentItem } from './AssignmentItem';
-import { assignmentsPath, currentMonth, toAssignment } from './assignments';
+import { currentMonth } from './assignmentText';
 
 export function AssignmentsScreen() {
   const api = useApiClient();
   const [range, setRange] = useState(() => currentMonth());
-  const start = formatDate(range.start, 'service');
-  const end = formatDate(range.end, 'service');
-
-  const load = useCallback(
-    (page: string | number) => api.get(assignmentsPath, { start_date: start, end_date: end, page }),
-    [api, start, end],
-  );
-  const list = usePagedQuery({
-    queryKey: ['assignments', range.start.toISOString(), range.end.toISOString()],
-    load,
-    toItem: toAssignment,
-  });
+  const list = usePagedQuery(assignmentsQuery(api, range));
 
   return (
     <View style={styles.screen}>

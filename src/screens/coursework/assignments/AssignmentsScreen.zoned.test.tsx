@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AssignmentsStackParamList } from '../../../app/routes';
+import type { AssignmentsStackParamList } from '../../routes';
 import { type FakeReply, fakeNetwork } from '../../../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../../../test/render';
+import { layOutList, renderWithProviders, signedInAs } from '../../../test/render';
 import { AssignmentsScreen } from './AssignmentsScreen';
 
 type PickerProps = { visible: boolean; onConfirm: (result: { date: Date | undefined }) => void };
@@ -168,6 +168,8 @@ it('starts again at page 1 for a new start date, without the rows of the old ran
     };
   });
   // The short first pages fill no screen: the list asks for the next ones by itself.
+  await screen.findByText('Task 10');
+  layOutList('assignment-list');
   await waitFor(() => expect(screen.getByText('Task 30')).toBeOnTheScreen());
   fireEvent.press(screen.getByText('01 Feb, 2024'));
   act(() => openPicker().onConfirm({ date: new Date(2024, 0, 15) }));

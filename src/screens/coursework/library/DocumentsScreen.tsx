@@ -2,23 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { List } from 'react-native-paper';
 
-import type { SharedDocument } from '../../../api/types';
-import type { DocumentsStackParamList } from '../../../app/routes';
+import type { SharedDocument } from '../../../api/resources/library';
+import type { DocumentsStackParamList } from '../../routes';
 import { formatDate } from '../../../components/dates';
 import { openWithSystem } from '../../../components/links';
 import { RecordList, idKey } from '../../../components/list/RecordList';
 import { type LibraryDesign, type LibraryListProps, LibraryScreen } from './LibraryScreen';
-import { toDocument } from './library';
 
 type Props = NativeStackScreenProps<DocumentsStackParamList, 'Documents'>;
 
-const documentsDesign: LibraryDesign<SharedDocument> = {
-  title: 'Documents',
-  kind: 'documents',
-  path: '/v5/students/documents',
-  folderParameter: 'document_folder_id',
-  toItem: toDocument,
-};
+const documentsDesign: LibraryDesign<'documents'> = { title: 'Documents', kind: 'documents' };
 
 export function DocumentsScreen({ route }: Props) {
   return <LibraryScreen design={documentsDesign} folder={route.params} List={DocumentsList} />;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import type { LibraryFolder } from '../../../api/types';
+import type { LibraryFolder } from '../../../api/resources/library';
 
 type FoldersProps = { folders: LibraryFolder[]; onOpen: (folder: LibraryFolder) => void };
 

@@ -1,26 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { type ComponentType, type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 import { useDebounce } from 'use-debounce';
 
 import { asText } from '../../../api/normalize';
-import type { LibraryFolder } from '../../../api/types';
+import {
+  type LibraryFolder,
+  type LibraryItem,
+  type LibraryKind,
+  libraryQuery,
+} from '../../../api/resources/library';
 import { NavigationBar } from '../../../components/NavigationBar';
 import type { ListState } from '../../../components/list/usePagedQuery';
+import { useRecordQuery } from '../../../components/useRecordQuery';
 import { useApiClient } from '../../../session/useApiClient';
 import { Folders } from './Folders';
-import { toLibraryReply } from './library';
 
 // What sets the documents and the videos apart; everything else of the two screens is one.
-export type LibraryDesign<Item> = {
+export type LibraryDesign<Kind extends LibraryKind> = {
   title: 'Documents' | 'Videos';
-  kind: 'documents' | 'videos';
-  path: string;
-  folderParameter: 'document_folder_id' | 'video_folder_id';
-  toItem: (raw: unknown) => Item | null;
+  kind: Kind;
 };
 
 export type LibraryListProps<Item> = {
@@ -37,15 +38,15 @@ export const searchDebounceMs = 300;
 
 // One level of the folder tree: the folder's subfolders as chips, its items, and a search
 // over them. A chip pushes the same screen for that folder; back returns one level.
-export function LibraryScreen<Item>({
+export function LibraryScreen<Kind extends LibraryKind>({
   design,
   folder,
   List,
 }: {
-  design: LibraryDesign<Item>;
+  design: LibraryDesign<Kind>;
   // The route's parameters: a copy of the folder shown, none at the top level.
   folder: LibraryFolder | undefined;
-  List: ComponentType<LibraryListProps<Item>>;
+  List: ComponentType<LibraryListProps<LibraryItem<Kind>>>;
 }) {
   const api = useApiClient();
   const navigation = useNavigation<NativeStackNavigationProp<LibraryParamList>>();
@@ -54,18 +55,7 @@ export function LibraryScreen<Item>({
   const [searchText] = useDebounce(search, searchDebounceMs);
   const folderId = folder === undefined ? '' : asText(folder.id);
 
-  const query = useQuery({
-    queryKey: [design.kind, folderId, searchText],
-    queryFn: async () =>
-      toLibraryReply(
-        await api.get(design.path, {
-          [design.folderParameter]: folderId,
-          show_view: 'folder',
-          search: searchText,
-        }),
-        design.toItem,
-      ),
-  });
+  const query = useRecordQuery(libraryQuery(api, design.kind, folderId, searchText));
   const { refetch } = query;
   const refresh = useCallback(() => {
     void refetch();

@@ -4,21 +4,14 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, List } from 'react-native-paper';
 
-import type { SharedVideo } from '../../../api/types';
-import type { VideosStackParamList } from '../../../app/routes';
+import type { SharedVideo } from '../../../api/resources/library';
+import type { VideosStackParamList } from '../../routes';
 import { RecordList, idKey } from '../../../components/list/RecordList';
 import { type LibraryDesign, type LibraryListProps, LibraryScreen } from './LibraryScreen';
-import { toVideo } from './library';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Videos'>;
 
-const videosDesign: LibraryDesign<SharedVideo> = {
-  title: 'Videos',
-  kind: 'videos',
-  path: '/v5/students/shared_videos',
-  folderParameter: 'video_folder_id',
-  toItem: toVideo,
-};
+const videosDesign: LibraryDesign<'videos'> = { title: 'Videos', kind: 'videos' };
 
 export function VideosScreen({ route }: Props) {
   return <LibraryScreen design={videosDesign} folder={route.params} List={VideosList} />;

@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Assignment } from '../../../api/types';
-import type { AssignmentsStackParamList } from '../../../app/routes';
+import type { Assignment } from '../../../api/resources/assignments';
+import type { AssignmentsStackParamList } from '../../routes';
 import { showAlert } from '../../../platform/alert';
 import { type PickResult, pickDocument } from '../../../platform/documentPicker';
 import { openWithSystemHandler } from '../../../platform/urlHandler';
 import { type FakeReply, type SentRequest, fakeNetwork } from '../../../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../../../test/render';
+import { createTestCache, renderWithProviders, signedInAs } from '../../../test/render';
 import { AssignmentSubmissionScreen } from './AssignmentSubmissionScreen';
 
 const Stack = createNativeStackNavigator<AssignmentsStackParamList>();
@@ -37,7 +38,11 @@ type Replies = {
   comment?: FakeReply;
 };
 
-async function renderSubmission(fields: Partial<Assignment> = {}, replies: Replies = {}) {
+async function renderSubmission(
+  fields: Partial<Assignment> = {},
+  replies: Replies = {},
+  cache: QueryClient = createTestCache(),
+) {
   const comments = replies.comments ?? {
     json: { data: [{ added_by: 'Mr. Rohan Das', content: 'Units!' }] },
   };
@@ -52,7 +57,7 @@ async function renderSubmission(fields: Partial<Assignment> = {}, replies: Repli
     .on('DELETE', /^\/v4\/students\/submission_attachments\//, replies.remove ?? { json: {} })
     .on('POST', '/v4/students/assignment_comments.json', replies.comment ?? { status: 201, json: {} });
   const auth = signedInAs();
-  const { cache } = renderWithProviders(
+  const rendered = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="AssignmentSubmission"
@@ -60,11 +65,11 @@ async function renderSubmission(fields: Partial<Assignment> = {}, replies: Repli
         initialParams={{ assignment: { ...assignment, ...fields } }}
       />
     </Stack.Navigator>,
-    { auth },
+    { auth, cache },
   );
   // The submission and the comments arrive.
   await waitFor(() => expect(cache.isFetching()).toBe(0));
-  return { network, auth };
+  return { network, auth, unmount: rendered.unmount };
 }
 
 const picks = (...results: (PickResult | Error)[]) => {
@@ -293,6 +298,67 @@ describe('deleting an attachment', () => {
       expect(showAlert).toHaveBeenCalledWith('Error', 'Delete operation failed. Try again later.'),
     );
     expect(screen.getByText('answers.pdf')).toBeOnTheScreen();
+  });
+});
+
+describe('what a write leaves for the next opening of the assignment', () => {
+  const mine = { id: 8, file_name: 'mine.pdf', file_url: 'https://files.example/mine.pdf' };
+  const listed = {
+    submissions: [{ id: 501, assignment_id: 31, status: 'pending', submission_attachments: [] }],
+  };
+  // The list under the screen keeps the submission it was loaded with.
+  const listKey = ['assignments', '2024-02-29T18:30:00.000Z', '2024-03-31T18:29:59.999Z'];
+
+  // A cache that holds what it loaded for the minute the app's does, and a list of a range.
+  function sharedCache() {
+    const cache = createTestCache();
+    cache.setQueryDefaults(['fetchSubmissions'], { staleTime: 60_000 });
+    cache.setQueryData(listKey, { pages: [], pageParams: [] });
+    return cache;
+  }
+
+  it.each<[string, Partial<Assignment>, Replies, () => Promise<void>, string[], string]>([
+    [
+      'an upload: the file and the new status',
+      listed,
+      {
+        upload: {
+          json: { data: { id: 501, assignment_id: 31, status: 'inprocess', submission_attachments: [mine] } },
+        },
+      },
+      async () => {
+        picks(picked('mine.pdf', 10));
+        await addFile();
+        press('Submit');
+        await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'File uploaded successfully'));
+      },
+      ['mine.pdf'],
+      'Status: Submitted',
+    ],
+    [
+      'a deletion: the file gone',
+      {},
+      { remove: { json: { data: { id: 7 } } } },
+      async () => {
+        press('Delete answers.pdf');
+        await waitFor(() => expect(chip()).toBe('Status: Not Submitted'));
+      },
+      [],
+      'Status: Not Submitted',
+    ],
+  ])('%s, without a request, and the lists stale', async (_case, fields, replies, write, files, status) => {
+    const cache = sharedCache();
+    const first = await renderSubmission(fields, replies, cache);
+    await write();
+    first.unmount();
+
+    const again = await renderSubmission(fields, {}, cache);
+    expect(chip()).toBe(status);
+    expect(screen.queryByText('answers.pdf')).toBeNull();
+    for (const file of files) expect(screen.getByText(file)).toBeOnTheScreen();
+    expect(again.network.requests('GET', '/v4/students/assignment_upload.json')).toHaveLength(0);
+    // Marked stale, not reloaded: the list shows the new status the next time it is opened.
+    expect(cache.getQueryState(listKey)).toMatchObject({ isInvalidated: true, fetchStatus: 'idle' });
   });
 });
 

@@ -1,19 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
-import type { Assignment, Submission } from '../../../api/types';
-import type { AssignmentsStackParamList } from '../../../app/routes';
+import { type Assignment, type Submission, submissionQuery } from '../../../api/resources/assignments';
+import type { AssignmentsStackParamList } from '../../routes';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { formatDate } from '../../../components/dates';
 import { openWithSystem } from '../../../components/links';
+import { useRecordQuery } from '../../../components/useRecordQuery';
 import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
 import { useApiClient } from '../../../session/useApiClient';
 import { Comments } from './Comments';
 import { FileUpload } from './FileUpload';
-import { submissionKeys, submissionOf, submissionPaths } from './submission';
 
 type Props = NativeStackScreenProps<AssignmentsStackParamList, 'AssignmentSubmission'>;
 
@@ -27,19 +26,11 @@ export function firstSubmission(assignment: Assignment): Submission {
 export function AssignmentSubmissionScreen({ route }: Props) {
   const { assignment } = route.params;
   const api = useApiClient();
-  const [submission, setSubmission] = useState(() => firstSubmission(assignment));
-
-  const loaded = useQuery({
-    queryKey: submissionKeys.submission(assignment.id),
-    queryFn: async () => submissionOf(await api.get(submissionPaths.submission(assignment.id))),
-  });
-  // Each new result, a cached one included, is laid over the submission shown.
-  const [laid, setLaid] = useState<Submission | null | undefined>(undefined);
-  const fields = loaded.data;
-  if (fields !== laid) {
-    setLaid(fields);
-    if (fields) setSubmission((current) => ({ ...current, ...fields }));
-  }
+  const first = useMemo(() => firstSubmission(assignment), [assignment]);
+  // The submission shown is the list's with the entry's laid over it: what the service sent
+  // when it was loaded, or what an upload or a deletion here has since written into it.
+  const loaded = useRecordQuery(submissionQuery(api, assignment.id)).data;
+  const submission = useMemo(() => (loaded ? { ...first, ...loaded } : first), [first, loaded]);
 
   return (
     <View style={styles.screen}>
@@ -49,11 +40,11 @@ export function AssignmentSubmissionScreen({ route }: Props) {
         {assignment.is_submission_enabled ? (
           <>
             <FileUpload
+              assignmentId={assignment.id}
               submission={submission}
-              onSubmissionChange={setSubmission}
               isCompleted={assignment.is_completed}
             />
-            <Comments assignmentId={firstSubmission(assignment).assignment_id} />
+            <Comments assignmentId={first.assignment_id} />
           </>
         ) : null}
       </KeyboardAwareScroll>

@@ -1,33 +1,32 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Card, List, Text, TextInput } from 'react-native-paper';
 
-import type { Identifier } from '../../../api/types';
-import { showAlert } from '../../../platform/alert';
+import type { Identifier } from '../../../api/normalize';
+import { commentsQuery, postComment } from '../../../api/resources/comments';
+import { validationErrors } from '../../../api/validationErrors';
+import { useRecordQuery } from '../../../components/useRecordQuery';
+import { useAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
-import { commentsOf, errorsOf, submissionKeys, submissionPaths } from './submission';
 
 // "Private Comments": the thread on the assignment and a field to add to it.
 export function Comments({ assignmentId }: { assignmentId: Identifier | undefined }) {
   const api = useApiClient();
+  const showAlert = useAlert();
   const [content, setContent] = useState('');
 
-  const comments = useQuery({
-    queryKey: submissionKeys.comments(assignmentId),
-    queryFn: async () => commentsOf(await api.get(submissionPaths.comments(assignmentId))),
-  });
+  const comments = useRecordQuery(commentsQuery(api, assignmentId));
   const { refetch } = comments;
 
   const post = useMutation({
-    mutationFn: (text: string) =>
-      api.post(submissionPaths.comments(assignmentId), { submission_note: { content: text } }),
+    mutationFn: (text: string) => postComment(api, assignmentId, text),
     onSuccess: (reply) => {
       // A refusal comes back as a result that carries `errors`: the comment was not saved,
       // so the student sees why and keeps the text.
-      const errors = errorsOf(reply);
-      if (errors) {
-        showAlert('Error', errors.length > 0 ? errors.join('\n') : 'Problem posting comments');
+      const refusal = validationErrors(reply);
+      if (refusal) {
+        showAlert('Error', refusal.length > 0 ? refusal.join('\n') : 'Problem posting comments');
         return;
       }
       setContent('');

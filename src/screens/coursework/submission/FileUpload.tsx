@@ -1,64 +1,60 @@
-import { useIsMutating, useMutation } from '@tanstack/react-query';
+import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Chip, IconButton, List, Text } from 'react-native-paper';
 
-import { uploadAssignment } from '../../../api/assignmentUpload';
-import type { Submission, SubmissionAttachment } from '../../../api/types';
+import type { Identifier } from '../../../api/normalize';
+import {
+  type Submission,
+  type SubmissionAttachment,
+  deleteAttachment,
+  deletedAttachmentOf,
+  maxUploadBytes,
+  recordDeletion,
+  recordUpload,
+  submissionOf,
+  uploadAssignment,
+} from '../../../api/resources/assignments';
+import { validationErrors } from '../../../api/validationErrors';
 import { openWithSystem } from '../../../components/links';
-import { showAlert } from '../../../platform/alert';
+import { useAlert } from '../../../platform/alert';
 import { type PickResult, type PickedFile, pickDocument } from '../../../platform/documentPicker';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { useApiClient } from '../../../session/useApiClient';
-import { statusLabel } from '../assignments/assignments';
-import { deletedIdOf, errorsOf, maxUploadBytes, sameId, submissionOf, submissionPaths } from './submission';
+import { statusLabel } from '../assignments/assignmentText';
 
 type FileUploadProps = {
+  // The assignment whose submission this is: its cache entry takes what the writes change.
+  assignmentId: Identifier;
   submission: Submission;
-  onSubmissionChange: (submission: Submission) => void;
   isCompleted: boolean;
 };
 
-type CardState = { status: string; attachments: SubmissionAttachment[] };
-
-const cardOf = (submission: Submission): CardState => ({
-  status: submission.status || 'pending',
-  attachments: submission.submission_attachments ?? [],
-});
-
 // "Your Work": the state of the submission, its files, and (until the assignment is
 // completed) adding, submitting and deleting files.
-export function FileUpload({ submission, onSubmissionChange, isCompleted }: FileUploadProps) {
+export function FileUpload({ assignmentId, submission, isCompleted }: FileUploadProps) {
   const api = useApiClient();
+  const showAlert = useAlert();
+  const cache = useQueryClient();
   const { authToken } = useAuthContext();
   const [picked, setPicked] = useState<PickedFile | null>(null);
+  const status = submission.status || 'pending';
+  const attachments = submission.submission_attachments ?? [];
 
-  // The card keeps its own status and list, which a deletion changes; a submission with
-  // another status or list (from a reply) replaces both.
-  const [card, setCard] = useState(() => cardOf(submission));
-  const [source, setSource] = useState(submission);
-  if (
-    source.status !== submission.status ||
-    source.submission_attachments !== submission.submission_attachments
-  ) {
-    setSource(submission);
-    setCard(cardOf(submission));
-  }
-
-  const assignmentId = submission.assignment_id;
-  const uploadKey = ['uploadAssignment', assignmentId ?? null];
+  const uploadTo = submission.assignment_id;
+  const uploadKey = ['uploadAssignment', uploadTo ?? null];
   const upload = useMutation({
     mutationKey: uploadKey,
-    mutationFn: (file: PickedFile) => uploadAssignment(authToken, { assignment_id: assignmentId, file }),
+    mutationFn: (file: PickedFile) => uploadAssignment(authToken, { assignment_id: uploadTo, file }),
     onSuccess: (reply) => {
-      const errors = errorsOf(reply);
-      if (errors) {
-        showAlert('Error', errors.join('\n'));
+      const refusal = validationErrors(reply);
+      if (refusal) {
+        showAlert('Error', refusal.join('\n'));
         return;
       }
       // An accepted upload without a submission in its reply leaves the one shown.
       const next = submissionOf(reply);
-      if (next) onSubmissionChange(next);
+      if (next) recordUpload(cache, assignmentId, next);
       setPicked(null);
       showAlert('Success', 'File uploaded successfully');
     },
@@ -68,19 +64,15 @@ export function FileUpload({ submission, onSubmissionChange, isCompleted }: File
   const uploading = useIsMutating({ mutationKey: uploadKey }) > 0;
 
   const removal = useMutation({
-    mutationFn: (attachment: SubmissionAttachment) =>
-      api.delete(submissionPaths.attachment(attachment.id), { assignment_id: assignmentId }),
+    mutationFn: (attachment: SubmissionAttachment) => deleteAttachment(api, attachment.id, uploadTo),
     onSuccess: (reply) => {
-      const removed = deletedIdOf(reply);
+      const removed = deletedAttachmentOf(reply);
       if (!removed) {
         showAlert('Error', 'Delete operation failed. Try again later.');
         return;
       }
       // The attachment the reply names, which need not be the one tapped.
-      setCard((current) => {
-        const attachments = current.attachments.filter((attachment) => !sameId(attachment.id, removed.id));
-        return { status: attachments.length === 0 ? 'pending' : current.status, attachments };
-      });
+      recordDeletion(cache, assignmentId, submission, removed.id);
     },
     onError: () => showAlert('Error', 'Delete operation failed. Try again later.'),
   });
@@ -121,11 +113,11 @@ export function FileUpload({ submission, onSubmissionChange, isCompleted }: File
           <Text variant="titleMedium" role="heading">
             Your Work
           </Text>
-          <Chip compact accessibilityRole="text" accessibilityLabel={`Status: ${statusLabel(card.status)}`}>
-            {statusLabel(card.status)}
+          <Chip compact accessibilityRole="text" accessibilityLabel={`Status: ${statusLabel(status)}`}>
+            {statusLabel(status)}
           </Chip>
         </View>
-        {card.attachments.map((attachment, index) => (
+        {attachments.map((attachment, index) => (
           <List.Item
             key={`${String(attachment.id)}-${index}`}
             title={attachment.file_name}

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { VideosStackParamList } from '../../../app/routes';
+import type { VideosStackParamList } from '../../routes';
 import { YouTubePlayer } from './YouTubePlayer';
 import { videoIdOf } from './searchParams';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { VideosStackParamList } from '../../../app/routes';
+import type { VideosStackParamList } from '../../routes';
 import { lockLandscape, unlockOrientation } from '../../../platform/orientation';
 import type { PlayerWebViewProps } from '../../../platform/PlayerWebView';
 import { renderWithProviders } from '../../../test/render';

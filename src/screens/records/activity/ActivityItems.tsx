@@ -3,15 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, List, Text, useTheme } from 'react-native-paper';
 
 import { formatDate } from '../../../components/dates';
-import {
-  type AttendanceRecord,
-  type Punch,
-  type Schedule,
-  attendanceTopics,
-  scheduleKind,
-  scheduleTitle,
-  timeRange,
-} from './activityRecords';
+import type { AttendanceRecord } from '../../../api/resources/attendances';
+import type { Punch } from '../../../api/resources/punches';
+import type { Schedule } from '../../../api/resources/schedules';
+import { attendanceTopics, scheduleKind, scheduleTitle, timeRange } from './activityText';
 
 export const ScheduleItem = memo(function ScheduleItem({ schedule }: { schedule: Schedule }) {
   const lecture = scheduleKind(schedule) === 'Lecture';

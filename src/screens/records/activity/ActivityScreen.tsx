@@ -1,9 +1,10 @@
-import { type ComponentType, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ComponentType, type ReactElement, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ApiClient } from '../../../api/client';
+import type { PagedQuery } from '../../../api/queries';
 import { type DateRange, DateRangeChips } from '../../../components/DateRangeChips';
 import { NavigationBar } from '../../../components/NavigationBar';
-import { formatDate } from '../../../components/dates';
 import { RecordList } from '../../../components/list/RecordList';
 import { dayKey, groupBySections } from '../../../components/list/sections';
 import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
@@ -13,12 +14,10 @@ import { defaultRange } from './dateRange';
 // What sets one dated activity screen apart from the others of its family.
 export type ActivityKind<Item> = {
   title: string;
-  path: string;
-  // The two range parameters, in the order they are sent.
-  rangeParams: readonly [string, string];
+  query: (api: ApiClient, range: DateRange) => PagedQuery<Item>;
   defaultDirection: 'ahead' | 'back';
-  queryKind: string;
-  toItem: (raw: unknown) => Item | null;
+  // Names the list for tests.
+  listName: string;
   dateOf: (item: Item) => string | undefined;
   renderRow: (item: Item) => ReactElement;
   rowKey: (item: Item) => string;
@@ -37,20 +36,7 @@ export function ActivityScreen<Item>({
 }) {
   const api = useApiClient();
   const [range, setRange] = useState<DateRange>(() => defaultRange(kind.defaultDirection));
-  const [startParam, endParam] = kind.rangeParams;
-  const start = formatDate(range.start, 'service');
-  const end = formatDate(range.end, 'service');
-
-  const load = useCallback(
-    (page: string | number) => api.get(kind.path, { [startParam]: start, [endParam]: end, page }),
-    [api, kind.path, startParam, endParam, start, end],
-  );
-  // The key holds the dates as held, time of day included: every visit loads afresh.
-  const list = usePagedQuery({
-    queryKey: [kind.queryKind, range.start.toISOString(), range.end.toISOString()],
-    load,
-    toItem: kind.toItem,
-  });
+  const list = usePagedQuery(kind.query(api, range));
 
   return (
     <View style={styles.screen}>
@@ -76,7 +62,7 @@ export function ActivityList<Item>({ kind, list }: ActivityListProps<Item> & { k
       renderRow={kind.renderRow}
       rowKey={kind.rowKey}
       emptyIcon={kind.emptyIcon}
-      testID={`${kind.queryKind}-list`}
+      testID={`${kind.listName}-list`}
     />
   );
 }

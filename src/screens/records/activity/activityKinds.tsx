@@ -1,22 +1,15 @@
 import { idKey } from '../../../components/list/RecordList';
 import { type ActivityKind, ActivityList, type ActivityListProps } from './ActivityScreen';
 import { AttendanceItem, PunchItem, ScheduleItem } from './ActivityItems';
-import {
-  type AttendanceRecord,
-  type Punch,
-  type Schedule,
-  toAttendanceRecord,
-  toPunch,
-  toSchedule,
-} from './activityRecords';
+import { type AttendanceRecord, attendanceQuery } from '../../../api/resources/attendances';
+import { type Punch, punchesQuery } from '../../../api/resources/punches';
+import { type Schedule, schedulesQuery } from '../../../api/resources/schedules';
 
 export const schedulesKind: ActivityKind<Schedule> = {
   title: 'Schedules',
-  path: '/v4/students/schedules',
-  rangeParams: ['start_date', 'end_date'],
+  query: schedulesQuery,
   defaultDirection: 'ahead',
-  queryKind: 'schedules',
-  toItem: toSchedule,
+  listName: 'schedules',
   dateOf: (schedule) => schedule.schedule_date,
   renderRow: (schedule) => <ScheduleItem schedule={schedule} />,
   rowKey: idKey,
@@ -25,11 +18,9 @@ export const schedulesKind: ActivityKind<Schedule> = {
 
 export const attendanceKind: ActivityKind<AttendanceRecord> = {
   title: 'Attendance',
-  path: '/v4/students/attendances',
-  rangeParams: ['start_date', 'end_date'],
+  query: attendanceQuery,
   defaultDirection: 'back',
-  queryKind: 'attendance',
-  toItem: toAttendanceRecord,
+  listName: 'attendance',
   dateOf: (record) => record.date,
   renderRow: (record) => <AttendanceItem record={record} />,
   rowKey: idKey,
@@ -38,11 +29,9 @@ export const attendanceKind: ActivityKind<AttendanceRecord> = {
 
 export const punchesKind: ActivityKind<Punch> = {
   title: 'Punches',
-  path: '/v4/students/punches',
-  rangeParams: ['from', 'till'],
+  query: punchesQuery,
   defaultDirection: 'back',
-  queryKind: 'punches',
-  toItem: toPunch,
+  listName: 'punches',
   dateOf: (punch) => punch.punched_at,
   renderRow: (punch) => <PunchItem punch={punch} />,
   rowKey: idKey,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { List } from 'react-native-paper';
 
-import type { Admission } from './admissionRecords';
+import type { Admission } from '../../../api/resources/admissions';
 
 export const AdmissionItem = memo(function AdmissionItem({
   admission,

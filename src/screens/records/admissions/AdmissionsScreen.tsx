@@ -3,20 +3,19 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AdmissionsStackParamList } from '../../../app/routes';
+import { type Admission, admissionsQuery } from '../../../api/resources/admissions';
+import type { AdmissionsStackParamList } from '../../routes';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { RecordList, idKey } from '../../../components/list/RecordList';
 import { type ListState, useSingleReplyQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
 import { AdmissionItem } from './AdmissionItem';
-import { type Admission, admissionsKeys, admissionsPath, toAdmission } from './admissionRecords';
 
 type Navigation = NativeStackNavigationProp<AdmissionsStackParamList, 'Admissions'>;
 
 export function AdmissionsScreen() {
   const api = useApiClient();
-  const load = useCallback(() => api.get(admissionsPath), [api]);
-  const admissions = useSingleReplyQuery({ queryKey: admissionsKeys.all, load, toItem: toAdmission });
+  const admissions = useSingleReplyQuery(admissionsQuery(api));
   return (
     <View style={styles.screen}>
       <NavigationBar title="Admissions" menu />

@@ -3,19 +3,19 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 
-import type { Installment } from '../../../api/types';
-import type { AdmissionsStackParamList } from '../../../app/routes';
+import type { Installment } from '../../../api/resources/admissions';
+import type { AdmissionsStackParamList } from '../../routes';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { RecordList } from '../../../components/list/RecordList';
 import { openLink } from '../../../components/openLink';
-import { installmentDate, shownInstallments } from './admissionRecords';
+import { installmentDate, shownInstallments } from './installmentText';
 
 type Props = NativeStackScreenProps<AdmissionsStackParamList, 'Installments'>;
 
 // The list shows what it was handed: no reload, no paging, never a spinner.
 const handedOver = { isLoading: false, isRefreshing: false, refresh: () => undefined };
 
-const renderInstallment = (installment: Installment) => <Item installment={installment} />;
+const renderInstallment = (installment: Installment) => <InstallmentItem installment={installment} />;
 const installmentKey = (installment: Installment) => String(installment.id);
 
 export function InstallmentsScreen({ route }: Props) {
@@ -43,7 +43,7 @@ export function InstallmentsScreen({ route }: Props) {
 // One installment; its buttons follow the links it carries, whether it is paid or not. (Drawn
 // without a pressable list row around the buttons, which would mark them disabled for
 // assistive technology: the row itself has no tap action.)
-export const Item = memo(function Item({ installment }: { installment: Installment }) {
+export const InstallmentItem = memo(function InstallmentItem({ installment }: { installment: Installment }) {
   return (
     <View style={styles.row}>
       <List.Icon icon="receipt" style={styles.icon} />

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AdmissionsStackParamList } from '../../../app/routes';
+import type { AdmissionsStackParamList } from '../../routes';
 import { openBrowserTab } from '../../../platform/browserTab';
 import { fakeNetwork } from '../../../test/fakeFetch';
 import { renderWithProviders, signedInAs } from '../../../test/render';

@@ -1,18 +1,17 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type Message, messagesQuery } from '../../../api/resources/messages';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { RecordList, idKey } from '../../../components/list/RecordList';
 import { dayKey, groupBySections } from '../../../components/list/sections';
 import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
 import { MessageItem } from './MessageItem';
-import { type Message, messagesKeys, messagesPath, toMessage } from './messages';
 
 export function MessagesScreen() {
   const api = useApiClient();
-  const load = useCallback((page: string | number) => api.get(messagesPath, { page }), [api]);
-  const list = usePagedQuery({ queryKey: messagesKeys.all, load, toItem: toMessage });
+  const list = usePagedQuery(messagesQuery(api));
   return (
     <View style={styles.screen}>
       <NavigationBar title="Messages" menu />

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { List } from 'react-native-paper';
 
-import { type ExamResult, examSummary } from './performanceRecords';
+import type { ExamResult } from '../../../api/resources/exams';
+import { examSummary } from './performanceText';
 
 // One exam of the exams list.
 export const PerformanceItem = memo(function PerformanceItem({

@@ -3,21 +3,21 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PerformanceStackParamList } from '../../../app/routes';
+import { type ExamResult, examsQuery } from '../../../api/resources/exams';
+import type { PerformanceStackParamList } from '../../routes';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { RecordList } from '../../../components/list/RecordList';
 import { usePagedQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
 import { PerformanceItem } from './PerformanceItem';
-import { type ExamResult, examsPath, joinedKey, performanceKeys, toExamResult } from './performanceRecords';
+import { joinedKey } from './performanceText';
 
 type Navigation = NativeStackNavigationProp<PerformanceStackParamList, 'Performance'>;
 
 export function PerformanceScreen() {
   const api = useApiClient();
   const navigation = useNavigation<Navigation>();
-  const load = useCallback((page: string | number) => api.get(examsPath, { page }), [api]);
-  const list = usePagedQuery({ queryKey: performanceKeys.exams, load, toItem: toExamResult });
+  const list = usePagedQuery(examsQuery(api));
 
   const openExam = useCallback(
     (exam: ExamResult) => {

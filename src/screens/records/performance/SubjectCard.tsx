@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Card, Divider, ProgressBar, Text } from 'react-native-paper';
 
-import { type SubjectResult, barRatio } from './performanceRecords';
+import type { SubjectResult } from '../../../api/resources/exams';
+import { barRatio } from './performanceText';
 
 // One subject of an exam: the three figures, the three bars, and the topics.
-export const PerformanceItem = memo(function PerformanceItem({ subject }: { subject: SubjectResult }) {
+export const SubjectCard = memo(function SubjectCard({ subject }: { subject: SubjectResult }) {
   const bars = [
     { label: `Your Marks: ${subject.shown.marks}`, value: subject.marks },
     { label: `Avarage Marks: ${subject.shown.average_marks}`, value: subject.average_marks },

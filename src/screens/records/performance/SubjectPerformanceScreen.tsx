@@ -1,30 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PerformanceStackParamList } from '../../../app/routes';
+import { type SubjectResult, examSubjectsQuery } from '../../../api/resources/exams';
+import type { PerformanceStackParamList } from '../../routes';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { RecordList } from '../../../components/list/RecordList';
-import { useSingleReplyQuery } from '../../../components/list/usePagedQuery';
+import { type ListState, useSingleReplyQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
-import { PerformanceItem } from './SubjectCard';
-import {
-  type SubjectResult,
-  examPath,
-  joinedKey,
-  performanceKeys,
-  toSubjectResult,
-} from './performanceRecords';
+import { SubjectCard } from './SubjectCard';
+import { joinedKey } from './performanceText';
 
 type Props = NativeStackScreenProps<PerformanceStackParamList, 'SubjectPerformance'>;
 
-const renderSubject = (subject: SubjectResult) => <PerformanceItem subject={subject} />;
+const renderSubject = (subject: SubjectResult) => <SubjectCard subject={subject} />;
 
 export function SubjectPerformanceScreen({ route }: Props) {
   const { id } = route.params;
   const api = useApiClient();
-  const load = useCallback(() => api.get(examPath(id)), [api, id]);
-  const list = useSingleReplyQuery({ queryKey: performanceKeys.subjects(id), load, toItem: toSubjectResult });
+  const list = useSingleReplyQuery(examSubjectsQuery(api, id));
   return (
     <View style={styles.screen}>
       <NavigationBar title="Performance" back />
@@ -33,7 +26,7 @@ export function SubjectPerformanceScreen({ route }: Props) {
   );
 }
 
-function PerformanceList({ subjects }: { subjects: ReturnType<typeof useSingleReplyQuery<SubjectResult>> }) {
+function PerformanceList({ subjects }: { subjects: ListState & { items: SubjectResult[] } }) {
   return (
     <RecordList
       items={subjects.items}

@@ -1,4 +1,4 @@
-import { asList, asRecord } from '../../api/normalize';
+import { asList, asRecord } from './normalize';
 
 // The envelope of every list endpoint: `data` holds the records, `meta.next_page` names the
 // page that follows (null or absent on the last page).

@@ -1,6 +1,6 @@
-import type { PickedFile } from '../platform/documentPicker';
-import { fakeNetwork } from '../test/fakeFetch';
-import { uploadAssignment } from './assignmentUpload';
+import type { PickedFile } from '../../platform/documentPicker';
+import { fakeNetwork } from '../../test/fakeFetch';
+import { uploadAssignment } from './assignments';
 
 const file: PickedFile = {
   name: 'answers.pdf',
@@ -29,7 +29,7 @@ describe('the form', () => {
   const nodeFormData = global.FormData;
   afterEach(() => {
     global.FormData = nodeFormData;
-    jest.dontMock('../platform/filePart');
+    jest.dontMock('../../platform/filePart');
   });
 
   it('on a phone: "assignment_id", then the file streamed from its address with its name and type', async () => {
@@ -56,10 +56,10 @@ describe('the form', () => {
   });
 
   it('in a browser: "assignment_id", then the picked File with its name and the picked type', async () => {
-    jest.doMock('../platform/filePart', () => jest.requireActual('../platform/filePart.web'));
+    jest.doMock('../../platform/filePart', () => jest.requireActual('../../platform/filePart.web'));
     let webUpload: typeof uploadAssignment = uploadAssignment;
     jest.isolateModules(() => {
-      webUpload = (jest.requireActual('./assignmentUpload') as { uploadAssignment: typeof uploadAssignment })
+      webUpload = (jest.requireActual('./assignments') as { uploadAssignment: typeof uploadAssignment })
         .uploadAssignment;
     });
     // The test runtime's FormData is Node's, which reads as a browser's does.

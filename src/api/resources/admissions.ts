@@ -1,9 +1,22 @@
-import { asIdentifier, asList, asText, isRecord } from '../../../api/normalize';
-import type { Installment } from '../../../api/types';
-import { toItems } from '../../../components/list/pagedReply';
+import type { ApiClient } from '../client';
+import { type Identifier, asIdentifier, asList, asRecord, asText, isRecord } from '../normalize';
+import { toItems } from '../pagedReply';
+import type { SingleReplyQuery } from '../queries';
+
+// The student's admissions, with the fee installments each carries.
+
+export type Installment = {
+  id: Identifier;
+  amount: string;
+  is_paid: boolean;
+  paid_at: string;
+  payment_link: string;
+  fee_receipt_link: string;
+  is_archived: boolean;
+};
 
 export type Admission = {
-  id?: string | number;
+  id?: Identifier;
   admission_courses: string;
   currency: string;
   balance_amount: string;
@@ -12,6 +25,7 @@ export type Admission = {
 };
 
 export const admissionsPath = '/v4/students/admissions';
+
 export const admissionsKeys = { all: ['admissions'] as const };
 
 export function toInstallment(raw: unknown): Installment | null {
@@ -41,10 +55,9 @@ export function toAdmission(raw: unknown): Admission | null {
   };
 }
 
-// "Paid on : 05 Mar 2024" or "Due on : ..."; the prefix ends in a space.
-export function installmentDate(installment: Installment): string {
-  return `${installment.is_paid ? 'Paid on ' : 'Due on '}: ${installment.paid_at || 'N/A'}`;
+export function admissionsQuery(api: ApiClient): SingleReplyQuery<Admission> {
+  return {
+    queryKey: admissionsKeys.all,
+    load: async () => toItems(asRecord(await api.get(admissionsPath)).data, toAdmission),
+  };
 }
-
-export const shownInstallments = (installments: readonly Installment[]) =>
-  installments.filter((installment) => installment.is_archived !== true);

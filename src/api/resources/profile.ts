@@ -1,10 +1,34 @@
-import { bearer, jsonHeaders, send, sendUpload, serviceUrl, successBody } from './http';
-import { asIdentifier, isRecord, optionalText, textList } from './normalize';
-import { ServiceError, messageOf, statusError } from './ServiceError';
-import type { Identifier, Person } from './types';
-import { validationErrors } from './validationErrors';
+import type { ApiClient } from '../client';
+import { bearer, jsonHeaders, send, sendUpload, serviceUrl, successBody } from '../http';
+import { type Identifier, asIdentifier, isRecord, optionalText, textList } from '../normalize';
+import type { RecordQuery } from '../queries';
+import { ServiceError, messageOf, statusError } from '../ServiceError';
+import { validationErrors } from '../validationErrors';
+
+// The student's profile: read by the session store at sign-in and start-up, by the profile
+// screens through the cache, and updated from the edit screen.
+
+export type Organization = {
+  active_modules?: string[];
+  [field: string]: unknown;
+};
+
+// Fields the app does not read are kept as they come.
+export type Person = {
+  id?: Identifier;
+  name?: string;
+  gender?: string;
+  dob?: string;
+  profile_image?: string;
+  contacts?: string[];
+  emails?: string[];
+  organization?: Organization;
+  [field: string]: unknown;
+};
 
 export const profilePath = '/v4/students/profile';
+
+export const profileKeys = { profile: ['profile'] as const };
 
 // Keeps every field as it comes, with the fields the app reads brought to their types.
 // Absent fields stay absent, so that a merge does not overwrite them.
@@ -32,6 +56,11 @@ export function toPerson(value: unknown): Person {
     };
   });
   return person;
+}
+
+// The profile screens' entry, loaded through the client (a 401 signs the student out).
+export function profileQuery(api: ApiClient): RecordQuery<Person> {
+  return { queryKey: profileKeys.profile, queryFn: async () => toPerson(await api.get(profilePath)) };
 }
 
 // Direct call: a 401 here starts no sign-out, and a 422 fails like any other status.

@@ -1,7 +1,20 @@
-import { asIdentifier, asText, isRecord, textList } from '../../../api/normalize';
+import type { ApiClient } from '../client';
+import {
+  type Identifier,
+  asIdentifier,
+  asRecord,
+  asText,
+  isRecord,
+  pathSegment,
+  textList,
+} from '../normalize';
+import { toItems, toPagedReply } from '../pagedReply';
+import type { PagedQuery, SingleReplyQuery } from '../queries';
+
+// The student's exams, page by page, and the subject results of one exam.
 
 export type ExamResult = {
-  id?: string | number;
+  id?: Identifier;
   name: string;
   rank: string;
   percentage: string;
@@ -9,7 +22,7 @@ export type ExamResult = {
 };
 
 export type SubjectResult = {
-  id?: string | number;
+  id?: Identifier;
   name: string;
   percentage_marks: string;
   marks: number;
@@ -21,14 +34,13 @@ export type SubjectResult = {
   topics?: string[];
 };
 
-export const performanceKeys = {
-  exams: ['performance'] as const,
-  subjects: (id: string | number) => ['subjectPerformance', id] as const,
-};
-
 export const examsPath = '/v4/students/exams';
-// The id comes from the service: it is one path segment, whatever it holds.
-export const examPath = (id: string | number) => `/v4/students/exams/${encodeURIComponent(String(id))}`;
+export const examPath = (id: Identifier) => `${examsPath}/${pathSegment(id)}`;
+
+export const examKeys = {
+  exams: ['performance'] as const,
+  subjects: (id: Identifier) => ['subjectPerformance', id] as const,
+};
 
 export function toExamResult(raw: unknown): ExamResult | null {
   if (!isRecord(raw)) return null;
@@ -63,16 +75,16 @@ export function toSubjectResult(raw: unknown): SubjectResult | null {
   };
 }
 
-// "Rank: 3  ·  Marks: 85.5", two spaces on each side of the dot.
-export function examSummary(exam: ExamResult): string {
-  return `Rank: ${exam.rank} ` + ' · ' + ` Marks: ${exam.percentage}`;
+export function examsQuery(api: ApiClient): PagedQuery<ExamResult> {
+  return {
+    queryKey: examKeys.exams,
+    load: async (page) => toPagedReply(await api.get(examsPath, { page }), toExamResult),
+  };
 }
 
-// Part of the maximum, for a bar; a maximum of 0 or a figure that is not a number fills
-// nothing, and the bar never runs past full.
-export function barRatio(value: number, maximum: number): number {
-  const ratio = value / maximum;
-  return Number.isFinite(ratio) ? Math.min(Math.max(ratio, 0), 1) : 0;
+export function examSubjectsQuery(api: ApiClient, id: Identifier): SingleReplyQuery<SubjectResult> {
+  return {
+    queryKey: examKeys.subjects(id),
+    load: async () => toItems(asRecord(await api.get(examPath(id))).data, toSubjectResult),
+  };
 }
-
-export const joinedKey = (item: { id?: string | number; name: string }) => `${item.id ?? ''}${item.name}`;

@@ -1,4 +1,7 @@
-import { jsonHeaders, send, serviceUrl } from './http';
+import { jsonHeaders, send, serviceUrl } from '../http';
+import { pathSegment } from '../normalize';
+
+const deviceTokensPath = '/v4/students/device_registration_tokens';
 
 // Direct calls: the reply's body is read and dropped, whatever its status; a 401 starts no
 // sign-out.
@@ -7,7 +10,7 @@ export async function postDeviceRegistrationToken(
   sessionToken: string | null | undefined,
   deviceToken: string,
 ): Promise<void> {
-  const response = await send(serviceUrl('/v4/students/device_registration_tokens'), {
+  const response = await send(serviceUrl(deviceTokensPath), {
     method: 'POST',
     headers: jsonHeaders(sessionToken),
     body: JSON.stringify({ registration_token: deviceToken }),
@@ -19,9 +22,9 @@ export async function deleteDeviceRegistrationToken(
   sessionToken: string | null | undefined,
   deviceToken: string,
 ): Promise<void> {
-  const response = await send(
-    serviceUrl(`/v4/students/device_registration_tokens/${encodeURIComponent(deviceToken)}`),
-    { method: 'DELETE', headers: jsonHeaders(sessionToken) },
-  );
+  const response = await send(serviceUrl(`${deviceTokensPath}/${pathSegment(deviceToken)}`), {
+    method: 'DELETE',
+    headers: jsonHeaders(sessionToken),
+  });
   await response.json();
 }

@@ -1,0 +1,50 @@
+import type { ApiClient } from '../client';
+import { type Identifier, asIdentifier, asText, isRecord, optionalText } from '../normalize';
+import type { PagedQuery } from '../queries';
+import type { DateRange } from '../serviceDate';
+import { datedQuery, topicList } from './activity';
+
+// Whether the student was present at each class of a range of days.
+
+export type AttendanceRecord = {
+  id?: Identifier;
+  standard_name: string;
+  subject_name: string;
+  start_time?: string;
+  end_time?: string;
+  // The service sends a text or a list of texts; the row shows it as text.
+  topics: string;
+  is_absent: boolean;
+  date?: string;
+};
+
+export const attendancesPath = '/v4/students/attendances';
+
+export const attendanceKeys = { all: ['attendance'] as const };
+
+export function toAttendanceRecord(raw: unknown): AttendanceRecord | null {
+  if (!isRecord(raw)) return null;
+  return {
+    id: asIdentifier(raw.id),
+    standard_name: asText(raw.standard_name),
+    subject_name: asText(raw.subject_name),
+    start_time: optionalText(raw.start_time),
+    end_time: optionalText(raw.end_time),
+    topics: (topicList(raw.topics) ?? []).filter((topic) => topic !== '').join(', '),
+    is_absent: raw.is_absent === true,
+    date: optionalText(raw.date),
+  };
+}
+
+export function attendanceQuery(api: ApiClient, range: DateRange): PagedQuery<AttendanceRecord> {
+  return datedQuery(
+    api,
+    {
+      kind: attendanceKeys.all[0],
+      path: attendancesPath,
+      rangeParams: ['start_date', 'end_date'],
+      toItem: toAttendanceRecord,
+    },
+    range,
+  );
+}

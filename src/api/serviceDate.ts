@@ -1,0 +1,15 @@
+import dayjs from 'dayjs';
+
+// A held date as the service takes it: its local calendar day, "YYYY-MM-DD".
+export function serviceDate(date: Date): string {
+  return dayjs(date).format('YYYY-MM-DD');
+}
+
+// The key part of a held date: the moment itself, time of day included, so that each visit of
+// a dated screen has an entry of its own.
+export function keyDate(date: Date): string {
+  return date.toISOString();
+}
+
+// A range of days the student chose; the two ends are not compared.
+export type DateRange = { start: Date; end: Date };

@@ -1,0 +1,24 @@
+import type { SubmissionStatus } from '../../../api/resources/assignments';
+import type { DateRange } from '../../../api/serviceDate';
+import { dayjs } from '../../../components/dates';
+
+// The calendar month of `now`: its first day at local midnight to its last day at the local
+// end of the day.
+export function currentMonth(now: Date = new Date()): DateRange {
+  const day = dayjs(now);
+  return { start: day.startOf('month').toDate(), end: day.endOf('month').toDate() };
+}
+
+const statusLabels: Readonly<Record<SubmissionStatus, string>> = {
+  pending: 'Not Submitted',
+  inprocess: 'Submitted',
+  approved: 'Approved',
+  rejected: 'Rejected',
+};
+
+// No status (or no submission at all) means nothing was handed in yet. A status the app does
+// not know is shown as the service names it rather than as one of the four it might not be.
+export function statusLabel(status: string | undefined): string {
+  if (!status) return statusLabels.pending;
+  return statusLabels[status as SubmissionStatus] ?? status;
+}
