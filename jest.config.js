@@ -7,7 +7,7 @@ module.exports = {
   testMatch: ['<rootDir>/{src,demo,scripts}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|linkify-it|uc\\.micro|mdurl|color|color-string|color-name|color-convert|simple-swizzle))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|linkify-it|uc\\.micro|mdurl|color|color-string|color-name|color-convert|simple-swizzle|content-disposition))',
   ],
   clearMocks: true,
 };

@@ -2,8 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoState, Fault } from './state';
 
-// The test control surface. The app never calls it.
-export function controlRoutes(app: FastifyInstance, state: DemoState): void {
+const loopback = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+// The test control surface. The app never calls it, and a browser page never drives it: it
+// answers this machine alone (also when the service listens on every interface for phones),
+// and no request that a web page sent, which carries its origin.
+export async function controlRoutes(app: FastifyInstance, state: DemoState): Promise<void> {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!loopback.test(request.socket.remoteAddress ?? '') || request.headers.origin !== undefined) {
+      await reply.code(403).send({ errors: ['The demo controls answer local tools only'] });
+    }
+  });
+
   app.post('/demo/reset', async () => {
     state.reset();
     return { ok: true };
@@ -34,7 +44,7 @@ export function controlRoutes(app: FastifyInstance, state: DemoState): void {
   app.get('/demo/requests', async () => state.requests);
 
   app.delete('/demo/requests', async () => {
-    state.requests = [];
+    state.clearRequests();
     return { requests: 0 };
   });
 

@@ -3,74 +3,27 @@
  * the kept file, deletion, and the library's parameters.
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type DemoClient, json, multipartBody, multipartType, startDemo } from './testClient';
 
-import { type DemoService, createDemoService } from './server';
-
-let service: DemoService;
-let base = '';
+let demo: DemoClient;
 let token = '';
 
-type Reply = { status: number; type: string; body: Buffer };
+const send = (method: string, path: string, body?: string, type?: string) =>
+  demo.send(method, path, { body, token, headers: type ? { 'content-type': type } : {} });
 
-function send(method: string, path: string, body?: Buffer | string, type?: string): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
-    if (type) headers['content-type'] = type;
-    if (body !== undefined) headers['content-length'] = String(Buffer.byteLength(body));
-    const outgoing = httpRequest(`${base}${path}`, { method, headers, agent: false }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () =>
-        resolve({
-          status: incoming.statusCode ?? 0,
-          type: String(incoming.headers['content-type']),
-          body: Buffer.concat(chunks),
-        }),
-      );
-    });
-    outgoing.on('error', reject);
-    if (body !== undefined) outgoing.write(body);
-    outgoing.end();
+const upload = (assignmentId: number, content: Buffer, name = 'work.bin') =>
+  demo.send('POST', '/api/v4/students/assignment_upload.json', {
+    body: multipartBody({ assignment_id: String(assignmentId) }, { name, content }),
+    headers: { 'content-type': multipartType },
+    token,
   });
-}
-
-const json = (reply: Reply) => JSON.parse(reply.body.toString('utf8')) as Record<string, any>;
-
-function upload(assignmentId: number, content: Buffer, name = 'work.bin') {
-  const boundary = 'demo-test-boundary';
-  const body = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="assignment_id"\r\n\r\n${assignmentId}\r\n` +
-        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
-        'Content-Type: application/octet-stream\r\n\r\n',
-    ),
-    content,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return send(
-    'POST',
-    '/api/v4/students/assignment_upload.json',
-    body,
-    `multipart/form-data; boundary=${boundary}`,
-  );
-}
 
 beforeAll(async () => {
-  service = await createDemoService({ today: () => new Date(2024, 2, 5) });
-  await service.app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(service.app.server.address() as AddressInfo).port}`;
-  const login = await send(
-    'POST',
-    '/api/v5/auth_user',
-    JSON.stringify({ username: 'demo', password: 'demo1234', authenticate: 'person' }),
-    'application/json',
-  );
-  token = json(login).auth_token as string;
+  demo = await startDemo();
+  token = await demo.signIn();
 });
 
-afterAll(() => service.app.close());
+afterAll(() => demo.close());
 
 // Assignment 8 of the seed is open and has nothing handed in.
 it('keeps a file of exactly 25000000 bytes, serves it back, and refuses one a byte larger', async () => {
@@ -80,7 +33,7 @@ it('keeps a file of exactly 25000000 bytes, serves it back, and refuses one a by
   expect(submission.status).toBe('inprocess');
   const [kept] = submission.submission_attachments;
   const served = await send('GET', new URL(kept.file_url).pathname);
-  expect([served.status, served.body.length, served.type]).toEqual([
+  expect([served.status, served.body.length, served.headers['content-type']]).toEqual([
     200,
     25_000_000,
     'application/octet-stream',

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   type DemoAttendance,
   type DemoPunch,
@@ -15,6 +18,15 @@ import { type DemoMessage, seedMessages } from './records/messages';
 // date ranges always show rows.
 
 export type Profile = Record<string, unknown>;
+
+export type StoredPhoto = { type: string; bytes: Buffer };
+
+// Keeps a photo and gives the address that serves it.
+export type KeepPhoto = (photo: StoredPhoto) => string;
+
+let demoPhoto: StoredPhoto | undefined;
+const demoPhotoOnce = () =>
+  (demoPhoto ??= { type: 'image/png', bytes: readFileSync(path.join(__dirname, 'assets', 'demo.png')) });
 
 export type Account = {
   username: string;
@@ -73,7 +85,7 @@ const allModules = [
   'profile_access',
 ];
 
-export function seedAccounts(today: Date): Account[] {
+export function seedAccounts(today: Date, keepPhoto: KeepPhoto): Account[] {
   const organization = { id: 7, name: 'Brenmor Academy', active_modules: allModules };
   return [
     {
@@ -85,7 +97,7 @@ export function seedAccounts(today: Date): Account[] {
         name: 'Aarav Sharma',
         gender: 'Male',
         dob: '2005-03-05',
-        profile_image: '/files/photos/demo.png',
+        profile_image: keepPhoto(demoPhotoOnce()),
         contacts: ['+91 98765 43210', '+91 91234 56789'],
         emails: ['aarav.sharma@example.com', 'aarav@students.brenmor.example'],
         roll_number: 'BA-2024-101',

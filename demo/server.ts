@@ -2,9 +2,10 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { controlRoutes } from './control';
+import { type DemoLimits, defaultLimits } from './limits';
 import { fileRoutes } from './resources/files';
 import { messageRoutes } from './resources/messages';
 import { recordRoutes } from './resources/records';
@@ -17,12 +18,19 @@ import { passwordRoutes } from './resources/passwords';
 import { profileRoutes } from './resources/profile';
 import { DemoState, type LoggedRequest } from './state';
 import { bearerToken } from './student';
+import { isAppAddress, sendAppPage, webRoutes } from './web';
 
 export type DemoServiceOptions = {
   // The exported web app to serve beside the API; none for API-only use in tests.
   webRoot?: string;
   // "Today" for the seed; the real clock when absent.
   today?: () => Date;
+  // The clock that sessions expire by, in milliseconds; the real one when absent.
+  now?: () => number;
+  limits?: Partial<DemoLimits>;
+  // The port of the development server (npm run dev), whose pages call the API from another
+  // origin; without it no other origin is allowed.
+  devServerPort?: number;
   logger?: boolean;
 };
 
@@ -30,9 +38,27 @@ export type DemoService = { app: FastifyInstance; state: DemoState };
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// The development server's pages: on the host the request was sent to, at the dev server's port.
+export function isDevServerOrigin(request: FastifyRequest, devServerPort: number | undefined): boolean {
+  const origin = request.headers.origin;
+  if (!origin || devServerPort === undefined) return false;
+  try {
+    const { protocol, hostname, port } = new URL(origin);
+    return protocol === 'http:' && port === String(devServerPort) && hostname === request.hostname;
+  } catch {
+    return false;
+  }
+}
+
 export async function createDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
-  const state = new DemoState(options.today ?? (() => new Date()));
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const limits = { ...defaultLimits, ...options.limits };
+  const state = new DemoState(options.today ?? (() => new Date()), limits, options.now);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    connectionTimeout: limits.connectionTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+  });
 
   // The app sends its JSON content type on every request, a DELETE without a body included.
   app.removeContentTypeParser('application/json');
@@ -45,16 +71,18 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     }
   });
 
-  // The development server (npm run dev) serves the app from another origin than the API.
+  // Phones need no CORS; only the development server's pages call the API across origins.
   app.addHook('onRequest', async (request, reply) => {
-    void reply.header('Access-Control-Allow-Origin', '*');
-    if (request.method === 'OPTIONS') {
-      await reply
-        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE')
-        .header('Access-Control-Allow-Headers', 'Accept, Content-Type, Authorization')
-        .code(204)
-        .send();
-    }
+    const allowed = isDevServerOrigin(request, options.devServerPort);
+    if (allowed)
+      void reply.header('Access-Control-Allow-Origin', request.headers.origin).header('Vary', 'Origin');
+    if (request.method !== 'OPTIONS') return;
+    if (!allowed) return reply.code(403).send({ errors: ['This origin is not allowed'] });
+    await reply
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE')
+      .header('Access-Control-Allow-Headers', 'Accept, Content-Type, Authorization')
+      .code(204)
+      .send();
   });
 
   // Log what reaches the API, and apply the faults the tests asked for.
@@ -66,7 +94,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     const token = bearerToken(request);
     const authorization: LoggedRequest['authorization'] =
       token === undefined ? 'none' : token === 'null' ? 'null' : 'token';
-    state.requests.push({ method: request.method, path: apiPath, query, authorization });
+    state.logRequest({ method: request.method, path: apiPath, query, authorization });
 
     const fault = state.takeFault(request.method, `${apiPath}${query ? `?${query}` : ''}`);
     if (!fault) return;
@@ -96,22 +124,17 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   recordRoutes(app, state);
   courseworkRoutes(app, state);
   playerRoutes(app);
-  controlRoutes(app, state);
+  await app.register(async (controls) => controlRoutes(controls, state));
 
   fileRoutes(app, state);
 
   const webRoot = options.webRoot;
-  if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
-  }
+  const servesWeb = Boolean(webRoot && existsSync(path.join(webRoot, 'index.html')));
+  if (webRoot && servesWeb) await webRoutes(app, webRoot);
 
   app.setNotFoundHandler(async (request, reply) => {
-    if (request.url.startsWith('/api/') || request.url.startsWith('/demo/') || !webRoot) {
-      return reply.code(404).send({ errors: ['Not found'] });
-    }
-    // The app has one page; every other address is that page.
-    return reply.type('text/html').sendFile('index.html', webRoot);
+    if (servesWeb && isAppAddress(request)) return sendAppPage(reply);
+    return reply.code(404).send({ errors: ['Not found'] });
   });
 
   return { app, state };

@@ -1,6 +1,7 @@
-import { randomBytes } from 'node:crypto';
-
-import { type Account, seedAccounts } from './seed';
+import { type DemoLimits, defaultLimits } from './limits';
+import { newFileKey } from './records/coursework';
+import { type Account, type StoredPhoto, seedAccounts } from './seed';
+import { Sessions } from './sessions';
 
 // What the stand-in service holds for the life of its process.
 
@@ -24,59 +25,81 @@ export type LoggedRequest = {
   authorization: 'none' | 'null' | 'token';
 };
 
-export type StoredPhoto = { type: string; bytes: Buffer };
+const photoPrefix = '/files/photos/';
 
 export class DemoState {
   accounts = new Map<string, Account>();
-  // Photos uploaded with a profile update, by file name.
+  // Each account's one photo, by the file name in its address.
   photos = new Map<string, StoredPhoto>();
-  private photoCount = 0;
-  private sessions = new Map<string, string>();
   faults: Fault[] = [];
-  requests: LoggedRequest[] = [];
+  private log: LoggedRequest[] = [];
+  private sessions: Sessions;
 
-  constructor(readonly today: () => Date) {
+  constructor(
+    readonly today: () => Date,
+    readonly limits: DemoLimits = defaultLimits,
+    now: () => number = Date.now,
+  ) {
+    this.sessions = new Sessions(now, limits.sessionIdleMs, limits.sessionsPerAccount);
     this.reset();
   }
 
   reset(): void {
-    this.accounts = new Map(seedAccounts(this.today()).map((account) => [account.username, account]));
     this.sessions.clear();
     this.photos.clear();
+    this.accounts = new Map(
+      seedAccounts(this.today(), (photo) => this.keepPhoto(photo)).map((account) => [
+        account.username,
+        account,
+      ]),
+    );
     this.faults = [];
-    this.requests = [];
+    this.log = [];
+  }
+
+  // The most recent requests, oldest first.
+  get requests(): readonly LoggedRequest[] {
+    return this.log;
+  }
+
+  logRequest(request: LoggedRequest): void {
+    this.log.push(request);
+    if (this.log.length > this.limits.loggedRequests) this.log.shift();
+  }
+
+  clearRequests(): void {
+    this.log = [];
   }
 
   issueToken(username: string): string {
-    const token = randomBytes(24).toString('hex');
-    this.sessions.set(token, username);
-    return token;
+    return this.sessions.issue(username);
   }
 
   accountOf(token: string | undefined): Account | undefined {
-    const username = token ? this.sessions.get(token) : undefined;
+    const username = this.sessions.ownerOf(token);
     return username ? this.accounts.get(username) : undefined;
   }
 
   // Ends the sessions of one student, or of everybody.
   revoke(username?: string): number {
-    let revoked = 0;
-    for (const [token, owner] of this.sessions) {
-      if (!username || owner === username) {
-        this.sessions.delete(token);
-        revoked += 1;
-      }
-    }
-    return revoked;
+    return this.sessions.revoke(username);
   }
 
-  // Keeps a photo under a new name, so that an address once handed out never shows another.
-  storePhoto(username: string, photo: StoredPhoto): string {
-    this.photoCount += 1;
+  // A new photo takes a new address, so that an address once handed out never shows another;
+  // the old one is dropped.
+  replacePhoto(account: Account, photo: StoredPhoto): void {
+    const previous = account.profile.profile_image;
+    if (typeof previous === 'string' && previous.startsWith(photoPrefix)) {
+      this.photos.delete(previous.slice(photoPrefix.length));
+    }
+    account.profile.profile_image = this.keepPhoto(photo);
+  }
+
+  private keepPhoto(photo: StoredPhoto): string {
     const extension = photo.type === 'image/png' ? 'png' : photo.type === 'image/bmp' ? 'bmp' : 'jpg';
-    const name = `${username}-${this.photoCount}.${extension}`;
+    const name = `${newFileKey()}.${extension}`;
     this.photos.set(name, photo);
-    return name;
+    return `${photoPrefix}${name}`;
   }
 
   takeFault(method: string, path: string): Fault | undefined {

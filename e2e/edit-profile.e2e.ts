@@ -11,6 +11,8 @@ test('the demo student changes gender, birth date and photo, and the profile sho
   await student.signedInAs('demo', 'demo1234');
   await student.openEntry('Profile');
   await expect(page.getByText('Male · Mar 5th, 2005')).toBeVisible();
+  const shownPhoto = page.getByLabel('Profile photo').filter({ visible: true }).locator('img');
+  const seededPhoto = await shownPhoto.getAttribute('src');
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(student.topBar('Edit Profile')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Male', exact: true })).toBeChecked();
@@ -40,10 +42,8 @@ test('the demo student changes gender, birth date and photo, and the profile sho
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(student.topBar('Profile')).toBeVisible();
   await expect(page.getByText('Female · Dec 31st, 2004')).toBeVisible();
-  await expect(page.getByLabel('Profile photo').filter({ visible: true }).locator('img')).toHaveAttribute(
-    'src',
-    /\/files\/photos\/demo-\d+\.png$/,
-  );
+  await expect(shownPhoto).toHaveAttribute('src', /\/files\/photos\/[0-9a-f]{24}\.png$/);
+  await expect(shownPhoto).not.toHaveAttribute('src', seededPhoto ?? '');
 });
 
 test('a refused update shows the service errors and keeps the form', async ({ student, page }) => {

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { writeWebIconSets } from './icons';
+import { precompress } from './precompress';
 
 // The web export in dist/, rebuilt only when what goes into it has changed.
 
@@ -16,6 +17,8 @@ const inputs = [
   'metro.config.js',
   'scripts/webIconSets.js',
   'scripts/icons.ts',
+  'scripts/webBuild.ts',
+  'scripts/precompress.ts',
   'package-lock.json',
 ];
 const ignored = new Set(['generated', 'node_modules']);
@@ -72,5 +75,9 @@ export async function buildWeb({ outputDir = 'dist', force = false } = {}): Prom
     },
   );
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? 'signal'})`);
+  const { files, bytes, brotli } = precompress(path.join(root, outputDir));
+  process.stdout.write(
+    `Compressed ${files} text files: ${(bytes / 1024).toFixed(0)} KiB, ${(brotli / 1024).toFixed(0)} KiB in brotli\n`,
+  );
   writeFileSync(stampFile(outputDir), sourceStamp(outputDir));
 }

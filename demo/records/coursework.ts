@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { isoDay, isoTimestamp } from '../days';
 
 // Assignments with their submissions and comments, the shared documents and videos, and the
@@ -5,6 +7,12 @@ import { isoDay, isoTimestamp } from '../days';
 // absolute when they are sent.
 
 export type StoredFile = { name: string; type: string; content: Buffer };
+
+// Every file address carries a key of its own that nobody can guess, seeded files included.
+export const newFileKey = () => randomBytes(12).toString('hex');
+
+export const courseworkFilePath = (key: string, name: string) =>
+  `/files/coursework/${key}/${encodeURIComponent(name)}`;
 
 export type DemoAttachment = { id: number; file_name: string; file_path: string };
 
@@ -95,9 +103,9 @@ export function seedCoursework(today: Date, studentName: string): Coursework {
   const nextId = () => (id += 1);
   const files = new Map<string, StoredFile>();
   const keep = (file: StoredFile) => {
-    const key = `f${nextId()}`;
+    const key = newFileKey();
     files.set(key, file);
-    return `/files/coursework/${key}/${encodeURIComponent(file.name)}`;
+    return courseworkFilePath(key, file.name);
   };
 
   // 24 in this month (two pages), and a few in the month before and the month after.

@@ -1,15 +1,16 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { withinDays } from '../days';
+import { eachPart, refuse } from '../multipart';
 import { pageOf } from '../paging';
-import type {
-  Coursework,
-  DemoAssignment,
-  DemoFolder,
-  DemoSubmission,
-  StoredFile,
+import {
+  type Coursework,
+  type DemoAssignment,
+  type DemoFolder,
+  type DemoSubmission,
+  type StoredFile,
+  courseworkFilePath,
+  newFileKey,
 } from '../records/coursework';
 import type { DemoState } from '../state';
 import { absoluteUrl, requireStudent, studentOf } from '../student';
@@ -97,23 +98,18 @@ export function courseworkRoutes(app: FastifyInstance, state: DemoState): void {
     }
     let assignmentId: unknown;
     let upload: StoredFile | undefined;
-    try {
-      for await (const part of request.parts({ limits: uploadLimits })) {
+    const refusal = await eachPart(
+      request,
+      uploadLimits,
+      async (part) => {
         if (part.type === 'field' && part.fieldname === 'assignment_id') assignmentId = part.value;
         else if (part.type === 'file' && part.fieldname === 'file' && !upload) {
           upload = { name: part.filename, type: part.mimetype, content: await part.toBuffer() };
         } else if (part.type === 'file') await part.toBuffer();
-      }
-    } catch (error) {
-      if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
-        // The rest of the body is never read: the connection is not used again.
-        return reply
-          .code(413)
-          .header('connection', 'close')
-          .send({ errors: ['The file is larger than 25 MB'] });
-      }
-      return reply.code(400).send({ errors: ['The upload could not be read'] });
-    }
+      },
+      'The file is larger than 25 MB',
+    );
+    if (refusal) return refuse(reply, refusal);
 
     const coursework = courseworkOf(request);
     const assignment = findAssignment(coursework, assignmentId);
@@ -123,6 +119,20 @@ export function courseworkRoutes(app: FastifyInstance, state: DemoState): void {
     }
     if (!upload || upload.content.length === 0) return { errors: ["File can't be blank"] };
     if (!upload.name) return { errors: ['The file has no name'] };
+
+    // What the demo holds is bounded: a quota per account and a cap per submission, which
+    // also keeps the reply, which lists every attachment, from growing without end.
+    const { uploadQuotaBytes, attachmentsPerSubmission } = state.limits;
+    if ((assignment.submissions[0]?.submission_attachments.length ?? 0) >= attachmentsPerSubmission) {
+      return reply
+        .code(507)
+        .send({ errors: [`A submission holds at most ${attachmentsPerSubmission} files`] });
+    }
+    if (heldBytes(coursework) + upload.content.length > uploadQuotaBytes) {
+      return reply.code(507).send({
+        errors: [`This file would take you over your storage quota of ${uploadQuotaBytes / 1_000_000} MB`],
+      });
+    }
 
     const submission = submissionFor(coursework, assignment);
     submission.submission_attachments.push({
@@ -152,6 +162,7 @@ export function courseworkRoutes(app: FastifyInstance, state: DemoState): void {
       }
       if (assignment.is_completed) return reply.code(422).send({ errors: ['The assignment is completed'] });
       const [removed] = submission.submission_attachments.splice(index, 1);
+      forgetFile(coursework, removed!.file_path);
       if (submission.submission_attachments.length === 0) {
         submission.status = 'pending';
         submission.submitted_at = null;
@@ -220,9 +231,28 @@ export function courseworkRoutes(app: FastifyInstance, state: DemoState): void {
 }
 
 function keepFile(coursework: Coursework, file: StoredFile): string {
-  const key = randomBytes(12).toString('hex');
+  const key = newFileKey();
   coursework.files.set(key, file);
-  return `/files/coursework/${key}/${encodeURIComponent(file.name)}`;
+  return courseworkFilePath(key, file.name);
+}
+
+const fileKeyOf = (path: string) => /^\/files\/coursework\/([^/]+)\//.exec(path)?.[1] ?? '';
+
+function forgetFile(coursework: Coursework, path: string): void {
+  coursework.files.delete(fileKeyOf(path));
+}
+
+// The bytes of every file the student has handed in and not deleted.
+function heldBytes(coursework: Coursework): number {
+  let total = 0;
+  for (const assignment of coursework.assignments) {
+    for (const submission of assignment.submissions) {
+      for (const attachment of submission.submission_attachments) {
+        total += coursework.files.get(fileKeyOf(attachment.file_path))?.content.length ?? 0;
+      }
+    }
+  }
+  return total;
 }
 
 const shownInline = /^(image\/(png|jpeg|gif|webp)|application\/pdf|text\/plain)(;.*)?$/i;

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Profile } from '../seed';
-import type { DemoState, StoredPhoto } from '../state';
+import { eachPart, refuse } from '../multipart';
+import type { Profile, StoredPhoto } from '../seed';
+import type { DemoState } from '../state';
 import { absoluteUrl, requireStudent, studentOf } from '../student';
 
 const photoPart = 'student[photo_attributes][photo_data_image]';
@@ -73,7 +74,7 @@ export function profileRoutes(app: FastifyInstance, state: DemoState): void {
 
       const fields = new Map<string, string>();
       const errors: string[] = [];
-      for await (const part of request.parts()) {
+      const refusal = await eachPart(request, undefined, (part) => {
         if (part.type === 'file') {
           part.file.resume();
           errors.push(`${part.fieldname} must be a text part`);
@@ -86,7 +87,8 @@ export function profileRoutes(app: FastifyInstance, state: DemoState): void {
         } else {
           fields.set(part.fieldname, String(part.value));
         }
-      }
+      });
+      if (refusal) return refuse(reply, refusal);
 
       const gender = fields.get(genderPart) ?? '';
       const birthDate = fields.get(birthDatePart) ?? '';
@@ -101,7 +103,7 @@ export function profileRoutes(app: FastifyInstance, state: DemoState): void {
 
       student.profile.gender = gender;
       student.profile.dob = birthDate;
-      if (photo) student.profile.profile_image = `/files/photos/${state.storePhoto(student.username, photo)}`;
+      if (photo) state.replacePhoto(student, photo);
       return withAbsolutePhoto(request, student.profile);
     },
   );

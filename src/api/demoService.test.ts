@@ -49,7 +49,7 @@ it('signs in, and the profile of the demo student has every module, a photo and 
     'admission',
     'profile_access',
   ]);
-  expect(profile.profile_image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/photos\/demo\.png$/);
+  expect(profile.profile_image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/photos\/[0-9a-f]{24}\.png$/);
   expect(profile).toMatchObject({ gender: 'Male', dob: '2005-03-05' });
   expect(profile.contacts?.length).toBeGreaterThan(0);
   expect(profile.emails?.length).toBeGreaterThan(0);

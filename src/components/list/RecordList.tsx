@@ -174,7 +174,7 @@ type RowProps<Item> = {
 
 const Row = memo(function Row<Item>({ rowKey, item, divided, renderRow }: RowProps<Item>) {
   return (
-    <View testID={rowKey}>
+    <View testID={rowKey} style={styles.row}>
       {divided ? <Divider testID="row-divider" /> : null}
       {renderRow(item)}
     </View>
@@ -197,6 +197,8 @@ const SectionHeader = memo(function SectionHeader({ title, testID }: { title: st
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  // A record whose texts are all empty still stands as a row of its own height.
+  row: { minHeight: 48 },
   header: { paddingVertical: 8 },
   footer: { marginVertical: 16 },
   spinner: { marginTop: 32 },

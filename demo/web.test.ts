@@ -1,0 +1,105 @@
+/**
+ * The web export as the demo service serves it: compressed twins written at export and chosen
+ * by Accept-Encoding, hashed files cached for good, the page itself never, and the one-page
+ * fallback that does not stand in for missing files.
+ * @jest-environment node
+ */
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { precompress } from '../scripts/precompress';
+import { type DemoClient, startDemo } from './testClient';
+
+const hash = '0123456789abcdef0123456789abcdef';
+const entry = `/_expo/static/js/web/index-${hash}.js`;
+const script = Buffer.from('console.log("the app");\n'.repeat(400));
+const page = Buffer.from(
+  `<!doctype html><title>App</title>${'<!-- room -->'.repeat(20)}<script src="${entry}"></script>`,
+);
+
+const exportDir = mkdtempSync(path.join(tmpdir(), 'web-export-'));
+const file = (address: string, content: Buffer | string) => {
+  mkdirSync(path.dirname(path.join(exportDir, address)), { recursive: true });
+  writeFileSync(path.join(exportDir, address), content);
+};
+
+let demo: DemoClient;
+
+beforeAll(async () => {
+  file('/index.html', page);
+  file(entry, script);
+  file('/sw.js', script);
+  file(`/assets/src/images/logo.${hash}.png`, Buffer.alloc(2000));
+  file(`/assets/icons/Icons.${hash}.woff2`, Buffer.alloc(2000));
+  file('/metadata.json', '{"version":0}');
+  file('/.build-stamp', 'stamp');
+  precompress(exportDir);
+  demo = await startDemo({ webRoot: exportDir });
+});
+
+afterAll(async () => {
+  await demo.close();
+  rmSync(exportDir, { recursive: true, force: true });
+});
+
+it('writes compressed twins of the text files that shrink, and of nothing else', () => {
+  const twins = ['/index.html', entry, '/sw.js', `/assets/src/images/logo.${hash}.png`, '/metadata.json'].map(
+    (address) => [
+      existsSync(path.join(exportDir, `${address}.br`)),
+      existsSync(path.join(exportDir, `${address}.gz`)),
+    ],
+  );
+  expect(twins).toEqual([
+    [true, true],
+    [true, true],
+    [true, true],
+    [false, false],
+    [false, false],
+  ]);
+});
+
+it.each([
+  ['br, gzip', 'br', brotliDecompressSync],
+  ['gzip, deflate', 'gzip', gunzipSync],
+  ['identity', undefined, (body: Buffer) => body],
+])('sends the entry script to a browser that takes %s', async (accepted, encoding, decode) => {
+  const reply = await demo.send('GET', entry, { headers: { 'accept-encoding': accepted } });
+  expect(reply.status).toBe(200);
+  expect(reply.headers['content-encoding']).toBe(encoding);
+  expect(reply.headers['content-type']).toMatch(/javascript/);
+  expect(reply.headers.vary).toMatch(/accept-encoding/i);
+  expect(decode(reply.body)).toEqual(script);
+});
+
+it.each([
+  ['the entry script', entry, 200, 'public, max-age=31536000, immutable'],
+  ['a hashed asset', `/assets/src/images/logo.${hash}.png`, 200, 'public, max-age=31536000, immutable'],
+  ['the page', '/', 200, 'no-cache'],
+  ['the page by name', '/index.html', 200, 'no-cache'],
+  ['the service worker', '/sw.js', 200, 'no-cache'],
+  ['an unhashed file', '/metadata.json', 200, 'no-cache'],
+])('caches %s as it should', async (_case, address, status, cacheControl) => {
+  const reply = await demo.send('GET', address, { headers: { 'accept-encoding': 'br' } });
+  expect([reply.status, reply.headers['cache-control']]).toEqual([status, cacheControl]);
+});
+
+it.each([
+  ['a screen of the app', '/assignments/3008', 200],
+  ['an address with a query', '/messages?page=2', 200],
+  ['a missing file', '/favicon.ico', 404],
+  ['a missing manifest', '/manifest.json', 404],
+  ['a missing hashed script', `/_expo/static/js/web/old-${hash}.js`, 404],
+  ['the build stamp', '/.build-stamp', 404],
+  ['a missing API path', '/api/v4/students/nothing', 404],
+])('answers %s with the page only when no file is named', async (_case, address, status) => {
+  const reply = await demo.send('GET', address, { headers: { 'accept-encoding': 'gzip' } });
+  expect(reply.status).toBe(status);
+  if (status === 200) {
+    expect(gunzipSync(reply.body)).toEqual(page);
+    expect(reply.headers['cache-control']).toBe('no-cache');
+  } else {
+    expect(reply.body.toString()).not.toContain('<title>App</title>');
+  }
+});
