@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,21 +21,26 @@ const paperSettings = { icon: AppIcon };
 export function App() {
   const [serverCache] = useState(createServerCache);
   return (
-    <ErrorBoundary>
-      <SafeAreaProvider>
-        <PaperProvider theme={LightTheme} settings={paperSettings}>
-          <QueryClientProvider client={serverCache}>
-            <KeyboardAwareProvider>
-              <NavigationContainer theme={NavigationTheme}>
-                <AuthProvider>
-                  <AppNavigator />
-                </AuthProvider>
-              </NavigationContainer>
-            </KeyboardAwareProvider>
-            <AlertHost />
-          </QueryClientProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </ErrorBoundary>
+    <>
+      {/* Dark icons over the light top bar (the app draws under the transparent status bar),
+          and over the error screen's light page. */}
+      <StatusBar style="dark" />
+      <ErrorBoundary>
+        <SafeAreaProvider>
+          <PaperProvider theme={LightTheme} settings={paperSettings}>
+            <QueryClientProvider client={serverCache}>
+              <KeyboardAwareProvider>
+                <NavigationContainer theme={NavigationTheme}>
+                  <AuthProvider>
+                    <AppNavigator />
+                  </AuthProvider>
+                </NavigationContainer>
+              </KeyboardAwareProvider>
+              <AlertHost />
+            </QueryClientProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </ErrorBoundary>
+    </>
   );
 }

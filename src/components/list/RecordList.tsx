@@ -3,6 +3,7 @@ import { type ReactElement, memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, List, useTheme } from 'react-native-paper';
 
+import { useBottomInset } from '../../platform/safeArea';
 import { Empty } from '../Empty';
 import { usePullToRefresh } from '../PullToRefresh';
 import type { Section } from './sections';
@@ -122,6 +123,7 @@ export function RecordList<Item>({
   const listRef = useRef<FlashListRef<Entry<Item>>>(null);
   const rowCount = entries.length - headerIndices.length;
   const endSignal = useEndSignal(paging, rowCount, listRef);
+  const contentStyle = useBottomInset();
 
   const footer = paging?.isFetchingNextPage ? (
     <View role="listitem">
@@ -161,6 +163,7 @@ export function RecordList<Item>({
         ListHeaderComponent={header && rowCount > 0 ? <View role="listitem">{header}</View> : header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
+        contentContainerStyle={contentStyle}
         // A new range or a reload replaces the rows: the list shows them from the top, rather
         // than holding on to the row that was on top before.
         maintainVisibleContentPosition={noPositionKeeping}

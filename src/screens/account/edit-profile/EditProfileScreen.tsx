@@ -16,6 +16,7 @@ import { NavigationBar } from '../../../components/NavigationBar';
 import { useAlert } from '../../../platform/alert';
 import { AppIcon } from '../../../platform/icons/AppIcon';
 import { pickPhoto } from '../../../platform/imagePicker';
+import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from '../profile/ProfilePhoto';
 import { useProfileQuery } from '../profile/useProfileQuery';
@@ -49,6 +50,7 @@ export function EditProfileScreen() {
   const { authToken } = useAuthContext();
   const showAlert = useAlert();
   const [form, setForm] = useState<ProfileForm>(emptyForm);
+  const contentStyle = useBottomInset(styles.content);
 
   // The form follows the record: it is taken over when the record first arrives and again
   // whenever a reload brings a changed one (the cache keeps an equal record's identity).
@@ -108,7 +110,7 @@ export function EditProfileScreen() {
   return (
     <View style={styles.screen}>
       <NavigationBar title="Edit Profile" back />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={contentStyle}>
         <View style={styles.photo}>
           <ProfilePhoto address={form.picture?.uri} size={100} />
           <Button mode="outlined" compact onPress={() => void handleChoosePhoto()}>

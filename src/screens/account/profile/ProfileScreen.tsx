@@ -11,6 +11,7 @@ import { calendarDay, formatDate } from '../../../components/dates';
 import { Empty } from '../../../components/Empty';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { usePullToRefresh } from '../../../components/PullToRefresh';
+import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from './ProfilePhoto';
 import { useProfileQuery } from './useProfileQuery';
@@ -35,6 +36,7 @@ export function ProfileScreen() {
     refreshing: isRefetching,
     onRefresh: () => void refetch(),
   });
+  const contentStyle = useBottomInset();
 
   // Every visit shows the profile as the service has it now.
   useFocusEffect(
@@ -53,6 +55,7 @@ export function ProfileScreen() {
           {refreshIndicator}
           <ScrollView
             ref={scroll}
+            contentContainerStyle={contentStyle}
             refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />}
           >
             <ProfileView person={person} />
