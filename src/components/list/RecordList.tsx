@@ -149,6 +149,8 @@ export function RecordList<Item>({
         testID={testID}
         // Assistive technology hears a list of rows; without rows it hears the empty view.
         role={rowCount > 0 ? 'list' : undefined}
+        // Rows that hold no control still scroll from the keyboard.
+        focusable
         data={entries}
         renderItem={renderItem}
         keyExtractor={entryKey}

@@ -12,7 +12,7 @@ import {
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { DatePicker } from '../../../components/DatePicker';
 import { calendarDay, formatDate } from '../../../components/dates';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { useAlert } from '../../../platform/alert';
 import { AppIcon } from '../../../platform/icons/AppIcon';
 import { pickPhoto } from '../../../platform/imagePicker';
@@ -108,8 +108,7 @@ export function EditProfileScreen() {
 
   const birthDay = calendarDay(form.dateOfBirth);
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Edit Profile" back />
+    <Screen title="Edit Profile" back>
       <ScrollView contentContainerStyle={contentStyle}>
         <View style={styles.photo}>
           <ProfilePhoto address={form.picture?.uri} size={100} />
@@ -149,7 +148,7 @@ export function EditProfileScreen() {
           Update Profile
         </Button>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -9,7 +9,7 @@ import type { Person } from '../../../api/resources/profile';
 import type { ProfileStackParamList } from '../../routes';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Empty } from '../../../components/Empty';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
@@ -46,8 +46,7 @@ export function ProfileScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Profile" menu />
+    <Screen title="Profile" menu>
       {isLoading ? (
         <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
       ) : person ? (
@@ -64,7 +63,7 @@ export function ProfileScreen() {
       ) : (
         <Empty icon="account" title="No profile data available" />
       )}
-    </View>
+    </Screen>
   );
 }
 

@@ -11,7 +11,7 @@ import {
   type LibraryKind,
   libraryQuery,
 } from '../../../api/resources/library';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { SearchField } from '../../../components/SearchField';
 import type { ListState } from '../../../components/list/usePagedQuery';
 import { useRecordQuery } from '../../../components/useRecordQuery';
@@ -69,8 +69,7 @@ export function LibraryScreen<Kind extends LibraryKind>({
 
   const reply = query.data;
   return (
-    <View style={styles.screen}>
-      <NavigationBar title={title} menu={folder === undefined} back={folder !== undefined} />
+    <Screen title={title} menu={folder === undefined} back={folder !== undefined}>
       <View style={styles.search}>
         <SearchField placeholder="Search" value={search} onChangeText={setSearch} />
       </View>
@@ -80,7 +79,7 @@ export function LibraryScreen<Kind extends LibraryKind>({
         hasFolders={(reply?.folders.length ?? 0) > 0}
         state={{ isLoading: query.isLoading, isRefreshing: query.isRefetching, refresh }}
       />
-    </View>
+    </Screen>
   );
 }
 

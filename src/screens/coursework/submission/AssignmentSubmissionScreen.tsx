@@ -5,7 +5,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { type Assignment, type Submission, submissionQuery } from '../../../api/resources/assignments';
 import type { AssignmentsStackParamList } from '../../routes';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { formatDate } from '../../../components/dates';
 import { openWithSystem } from '../../../components/links';
 import { useRecordQuery } from '../../../components/useRecordQuery';
@@ -33,8 +33,7 @@ export function AssignmentSubmissionScreen({ route }: Props) {
   const submission = useMemo(() => (loaded ? { ...first, ...loaded } : first), [first, loaded]);
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Assignments" back />
+    <Screen title="Assignments" back>
       <KeyboardAwareScroll contentContainerStyle={styles.page}>
         <Header assignment={assignment} />
         {assignment.is_submission_enabled ? (
@@ -48,7 +47,7 @@ export function AssignmentSubmissionScreen({ route }: Props) {
           </>
         ) : null}
       </KeyboardAwareScroll>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { type Admission, admissionsQuery } from '../../../api/resources/admissions';
 import type { AdmissionsStackParamList } from '../../routes';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { RecordList, idKey } from '../../../components/list/RecordList';
 import { type ListState, useSingleReplyQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
@@ -17,10 +16,9 @@ export function AdmissionsScreen() {
   const api = useApiClient();
   const admissions = useSingleReplyQuery(admissionsQuery(api));
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Admissions" menu />
+    <Screen title="Admissions" menu>
       <AdmissionsList admissions={admissions} />
-    </View>
+    </Screen>
   );
 }
 
@@ -47,5 +45,3 @@ function AdmissionsList({ admissions }: { admissions: ListState & { items: Admis
     />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -5,7 +5,7 @@ import { Button, List, Text } from 'react-native-paper';
 
 import type { Installment } from '../../../api/resources/admissions';
 import type { AdmissionsStackParamList } from '../../routes';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
 import { openLink } from '../../../components/openLink';
 import { installmentDate, shownInstallments } from './installmentText';
@@ -25,8 +25,7 @@ export function InstallmentsScreen({ route }: Props) {
     [installments],
   );
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Installments" back />
+    <Screen title="Installments" back>
       <RecordList
         items={shown}
         state={handedOver}
@@ -36,7 +35,7 @@ export function InstallmentsScreen({ route }: Props) {
         emptyIcon="receipt"
         testID="installment-list"
       />
-    </View>
+    </Screen>
   );
 }
 
