@@ -11,10 +11,17 @@ import { AppIcon } from '../platform/icons/AppIcon';
 import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from '../session/ErrorBoundary';
 import { AppNavigator } from './AppNavigator';
+import { documentTitle, linking } from './linking';
 import { createServerCache } from './serverCache';
 import { LightTheme, NavigationTheme } from './theme';
 
 const paperSettings = { icon: AppIcon };
+// The browser tab names the screen shown (React Navigation's own default reads "undefined"
+// before the first screen exists).
+const titles = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    documentTitle(options?.title, route?.name),
+};
 
 // The root, outermost first. The cache is made here, outside the error boundary, so that
 // Retry on the error screen rebuilds everything inside around the same cached results.
@@ -30,7 +37,7 @@ export function App() {
           <PaperProvider theme={LightTheme} settings={paperSettings}>
             <QueryClientProvider client={serverCache}>
               <KeyboardAwareProvider>
-                <NavigationContainer theme={NavigationTheme}>
+                <NavigationContainer theme={NavigationTheme} linking={linking} documentTitle={titles}>
                   <AuthProvider>
                     <AppNavigator />
                   </AuthProvider>

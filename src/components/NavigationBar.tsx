@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { iconTarget } from './IconAction';
 import { OfflineBanner } from './OfflineBanner';
+import { useScreenTitle } from './useScreenTitle';
 
 type NavigationBarProps = {
   title: string;
@@ -14,6 +15,7 @@ type NavigationBarProps = {
 // The top bar of every screen inside the drawer, and under it the offline notice.
 export function NavigationBar({ title, menu = false, back = false }: NavigationBarProps) {
   const navigation = useNavigation();
+  useScreenTitle(title);
   return (
     <>
       <Appbar.Header mode="small" elevated>

@@ -13,6 +13,7 @@ import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { DatePicker } from '../../../components/DatePicker';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Screen } from '../../../components/Screen';
+import { useScreenTitle } from '../../../components/useScreenTitle';
 import { useAlert } from '../../../platform/alert';
 import { AppIcon } from '../../../platform/icons/AppIcon';
 import { pickPhoto } from '../../../platform/imagePicker';
@@ -49,6 +50,8 @@ export function EditProfileScreen() {
   const { data: person, isPending, isError } = useProfileQuery({ reloadFailedOnMount: false });
   const { authToken } = useAuthContext();
   const showAlert = useAlert();
+  // (also while the form is not shown, with no top bar)
+  useScreenTitle('Edit Profile');
   const [form, setForm] = useState<ProfileForm>(emptyForm);
   const contentStyle = useBottomInset(styles.content);
 

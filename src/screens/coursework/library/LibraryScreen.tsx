@@ -25,6 +25,8 @@ export type LibraryDesign<Kind extends LibraryKind> = {
 };
 
 export type LibraryListProps<Item> = {
+  // The folder shown: the empty text at the top level.
+  folderId: string;
   items: Item[];
   // The folder chips, once a reply is present; they scroll with the rows.
   folders: ReactElement | null;
@@ -53,7 +55,9 @@ export function LibraryScreen<Kind extends LibraryKind>({
   const [search, setSearch] = useState('');
   // One request per pause in typing, not one per keystroke.
   const [searchText] = useDebounce(search, searchDebounceMs);
-  const folderId = folder === undefined ? '' : asText(folder.id);
+  // (a folder without an id is the top level)
+  const atTop = folder?.id === undefined;
+  const folderId = atTop ? '' : asText(folder.id);
 
   const query = useRecordQuery(libraryQuery(api, design.kind, folderId, searchText));
   const { refetch } = query;
@@ -69,11 +73,12 @@ export function LibraryScreen<Kind extends LibraryKind>({
 
   const reply = query.data;
   return (
-    <Screen title={title} menu={folder === undefined} back={folder !== undefined}>
+    <Screen title={title} menu={atTop} back={!atTop}>
       <View style={styles.search}>
         <SearchField placeholder="Search" value={search} onChangeText={setSearch} />
       </View>
       <List
+        folderId={folderId}
         items={reply?.data ?? noItems}
         folders={reply ? <Folders folders={reply.folders} onOpen={openFolder} /> : null}
         hasFolders={(reply?.folders.length ?? 0) > 0}

@@ -27,7 +27,10 @@ function AdmissionsList({ admissions }: { admissions: ListState & { items: Admis
   // The installments travel whole, archived ones included; the next screen leaves those out.
   const openInstallments = useCallback(
     (admission: Admission) =>
-      navigation.navigate('Installments', { installments: admission.payment_details }),
+      navigation.navigate('Installments', {
+        installments: admission.payment_details,
+        admission: admission.id,
+      }),
     [navigation],
   );
   const renderAdmission = useCallback(
