@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { openWithSystem } from '../components/links';
+import { leaveForStart } from '../platform/address';
 import { type CaughtFailure, describeFailure, failureLine, reportMailLink } from './errorReport';
 
 type ErrorBoundaryProps = { children: ReactNode };
@@ -28,7 +29,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     this.setState({ errorDetail: (info.componentStack ?? '').replace(/^\n+/, '') });
   }
 
+  // Everything inside is built anew and navigation starts at its first screen, also in a
+  // browser, where it would otherwise start at the address of the screen that failed.
   handleRetry = (): void => {
+    leaveForStart();
     this.setState(initialState);
   };
 
