@@ -10,6 +10,19 @@ const present = (file: string) => (existsSync(file) ? file : undefined);
 const googleServicesFile = present(process.env.GOOGLE_SERVICES_JSON ?? './google-services.json');
 const googleServiceInfoPlist = present(process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist');
 
+// The push environment must match the provisioning profile: development for builds run from
+// Xcode or a development profile, production for ad hoc and store builds (eas.json sets it).
+function apsEnvironment(value = 'development'): 'development' | 'production' {
+  if (value !== 'development' && value !== 'production') {
+    throw new Error(`APS_ENVIRONMENT must be "development" or "production", got "${value}"`);
+  }
+  return value;
+}
+
+// The top bar is light on every screen, so the status bar's icons are dark from launch on.
+const statusBarStyle = 'dark';
+const brandColour = '#453AA4';
+
 const config: ExpoConfig = {
   name: appDescriptor.displayName,
   slug: 'brenmor-academy',
@@ -21,11 +34,17 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.brenmor.academy.student',
     googleServicesFile: googleServiceInfoPlist,
     supportsTablet: true,
+    // APNs hands out no device token without both, and Firebase then registers nothing.
+    entitlements: { 'aps-environment': apsEnvironment(process.env.APS_ENVIRONMENT) },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
     package: 'com.brenmor.academy.student',
     googleServicesFile,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template asks for drawing over other apps, which the app never does (the image
+    // picker's camera and microphone are switched off in its plugin below).
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   // The web build installs as an app (scripts/webApp.ts writes its manifest from this block).
   web: {
@@ -47,13 +66,30 @@ const config: ExpoConfig = {
   },
   plugins: [
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // The messaging plugin names the icon "@drawable/notification_icon" in the manifest;
+    // withNotificationIcon writes that drawable.
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: './plugins/notification-icon.xml', notificationColor: brandColour } },
+    ],
+    ['./plugins/withNotificationIcon', { icon: './plugins/notification-icon.xml', color: brandColour }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-    'expo-secure-store',
+    // The session token is read without Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-web-browser',
     'expo-screen-orientation',
-    ['expo-image-picker', { photosPermission: 'The app reads the photo you choose for your profile.' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'The app reads the photo you choose for your profile.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     'expo-font',
+    ['expo-status-bar', { style: statusBarStyle }],
+    // Applies userInterfaceStyle on Android: system alerts and pickers stay light in dark mode.
+    'expo-system-ui',
     [
       'expo-splash-screen',
       { image: './src/images/logo.png', imageWidth: 300, resizeMode: 'contain', backgroundColor: '#ffffff' },

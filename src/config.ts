@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { devServerHost } from './platform/devServerHost';
+
 // Build-time settings. EXPO_PUBLIC_* values are copied into the bundle, so they are public:
 // never put a secret here.
 
@@ -18,17 +20,40 @@ type Environment = {
   EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL?: string;
 };
 
+// What the defaults depend on: the system, whether this is a development bundle, the page's
+// address on the web and the dev server's host in development.
+export type BuildContext = {
+  platform: string;
+  development: boolean;
+  page?: { protocol: string; origin: string };
+  devServerHost?: string;
+};
+
+function currentBuild(): BuildContext {
+  return {
+    platform: Platform.OS,
+    development: __DEV__,
+    page: Platform.OS === 'web' && typeof window !== 'undefined' ? window.location : undefined,
+    devServerHost: __DEV__ ? devServerHost() : undefined,
+  };
+}
+
 // Without a setting the app talks to the demo service: the web export is served by it (same
-// origin); the development server (npm run dev) runs it on port 8080 of the same machine,
-// which the Android emulator reaches at 10.0.2.2.
+// origin); in development (npm run dev) it runs on port 8080 of the machine that serves the
+// bundle, so a phone on the same network reaches it where it reaches the dev server. A phone
+// release has neither, and its build stops without the setting (babel.config.js); this is the
+// same stop for a bundle made around that check.
 const demoPort = 8080;
 
-function defaultApiBaseUrl(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    const { protocol, hostname, origin } = window.location;
-    return __DEV__ ? `${protocol}//${hostname}:${demoPort}` : origin;
+function defaultApiBaseUrl({ platform, development, page, devServerHost: host }: BuildContext): string {
+  if (platform === 'web' && page && !development) return page.origin;
+  if (development) {
+    // An embedded development bundle has no dev server address: the simulator's own machine.
+    return `${platform === 'web' && page ? page.protocol : 'http:'}//${host ?? 'localhost'}:${demoPort}`;
   }
-  return Platform.OS === 'android' ? `http://10.0.2.2:${demoPort}` : `http://localhost:${demoPort}`;
+  throw new Error(
+    "EXPO_PUBLIC_API_BASE_URL is not set: a release build needs the institute service's address",
+  );
 }
 
 function webAddress(name: string, value: string, allowPath: boolean): string {
@@ -41,14 +66,14 @@ function webAddress(name: string, value: string, allowPath: boolean): string {
   return value.trim().replace(/\/+$/, '');
 }
 
-export function readConfig(environment: Environment): AppConfig {
+export function readConfig(environment: Environment, build: BuildContext = currentBuild()): AppConfig {
   const supportEmail = (environment.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@brenmor.example').trim();
   if (!/^[^\s@?&#]+@[^\s@?&#]+$/.test(supportEmail)) {
     throw new Error(`EXPO_PUBLIC_SUPPORT_EMAIL must be one e-mail address, got "${supportEmail}"`);
   }
   const apiBaseUrl = webAddress(
     'EXPO_PUBLIC_API_BASE_URL',
-    environment.EXPO_PUBLIC_API_BASE_URL || defaultApiBaseUrl(),
+    environment.EXPO_PUBLIC_API_BASE_URL || defaultApiBaseUrl(build),
     false,
   );
   return {

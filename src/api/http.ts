@@ -31,13 +31,33 @@ export function jsonHeaders(token: string | null | undefined): Record<string, st
   };
 }
 
-// fetch that fails with a ServiceError carrying the platform's message.
-export async function send(address: string, init: RequestInit): Promise<Response> {
+// The phones' HTTP client waits for ever (Android sets no time-outs; iOS gives up after 60 s),
+// so a captive portal would leave a sign-in or an upload spinning: every request has a limit.
+export const requestTimeLimit = 30_000;
+export const uploadTimeLimit = 300_000;
+export const timedOutMessage = 'Network request timed out';
+
+// fetch that fails with a ServiceError carrying the platform's message, or the time-out's
+// when no reply came within the limit. The limit ends when the reply arrives.
+export async function send(
+  address: string,
+  init: RequestInit,
+  timeLimit = requestTimeLimit,
+): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeLimit);
   try {
-    return await fetch(address, init);
+    return await fetch(address, { ...init, signal: controller.signal });
   } catch (error) {
-    throw new ServiceError(messageOf(error));
+    throw new ServiceError(controller.signal.aborted ? timedOutMessage : messageOf(error));
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+// The multipart calls: an upload of a large file on a slow link takes longer.
+export function sendUpload(address: string, init: RequestInit): Promise<Response> {
+  return send(address, init, uploadTimeLimit);
 }
 
 // The reply's body as JSON; an empty body or one that is not JSON fails with the platform's

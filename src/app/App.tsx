@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,31 +11,43 @@ import { AppIcon } from '../platform/icons/AppIcon';
 import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from '../session/ErrorBoundary';
 import { AppNavigator } from './AppNavigator';
+import { documentTitle, linking } from './linking';
 import { createServerCache } from './serverCache';
 import { LightTheme, NavigationTheme } from './theme';
 
 const paperSettings = { icon: AppIcon };
+// The browser tab names the screen shown (React Navigation's own default reads "undefined"
+// before the first screen exists).
+const titles = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    documentTitle(options?.title, route?.name),
+};
 
 // The root, outermost first. The cache is made here, outside the error boundary, so that
 // Retry on the error screen rebuilds everything inside around the same cached results.
 export function App() {
   const [serverCache] = useState(createServerCache);
   return (
-    <ErrorBoundary>
-      <SafeAreaProvider>
-        <PaperProvider theme={LightTheme} settings={paperSettings}>
-          <QueryClientProvider client={serverCache}>
-            <KeyboardAwareProvider>
-              <NavigationContainer theme={NavigationTheme}>
-                <AuthProvider>
-                  <AppNavigator />
-                </AuthProvider>
-              </NavigationContainer>
-            </KeyboardAwareProvider>
-            <AlertHost />
-          </QueryClientProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </ErrorBoundary>
+    <>
+      {/* Dark icons over the light top bar (the app draws under the transparent status bar),
+          and over the error screen's light page. */}
+      <StatusBar style="dark" />
+      <ErrorBoundary>
+        <SafeAreaProvider>
+          <PaperProvider theme={LightTheme} settings={paperSettings}>
+            <QueryClientProvider client={serverCache}>
+              <KeyboardAwareProvider>
+                <NavigationContainer theme={NavigationTheme} linking={linking} documentTitle={titles}>
+                  <AuthProvider>
+                    <AppNavigator />
+                  </AuthProvider>
+                </NavigationContainer>
+              </KeyboardAwareProvider>
+              <AlertHost />
+            </QueryClientProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </ErrorBoundary>
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Chip } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { ActionChip } from './ActionChip';
 import { formatDate } from './dates';
 
 registerTranslation('en', en);
@@ -28,14 +28,13 @@ export function DatePicker({ date, onConfirm, label }: DatePickerProps) {
 
   return (
     <>
-      <Chip
-        mode="outlined"
+      <ActionChip
         icon="calendar-today"
         onPress={showDatePicker}
         accessibilityLabel={label ? `${label}: ${text}` : text}
       >
         {text}
-      </Chip>
+      </ActionChip>
       <DatePickerModal
         locale="en"
         mode="single"

@@ -1,7 +1,10 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { iconTarget } from './IconAction';
 import { OfflineBanner } from './OfflineBanner';
+import { useScreenTitle } from './useScreenTitle';
 
 type NavigationBarProps = {
   title: string;
@@ -12,6 +15,7 @@ type NavigationBarProps = {
 // The top bar of every screen inside the drawer, and under it the offline notice.
 export function NavigationBar({ title, menu = false, back = false }: NavigationBarProps) {
   const navigation = useNavigation();
+  useScreenTitle(title);
   return (
     <>
       <Appbar.Header mode="small" elevated>
@@ -20,12 +24,25 @@ export function NavigationBar({ title, menu = false, back = false }: NavigationB
             icon="menu"
             accessibilityLabel="Open menu"
             onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+            style={styles.action}
           />
         ) : null}
-        {back ? <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigation.goBack()} /> : null}
+        {back ? (
+          // The app's own arrow: its glyph is a picture for nobody, the action is named "Back".
+          <Appbar.Action
+            icon="arrow-left"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            style={styles.action}
+          />
+        ) : null}
         <Appbar.Content title={title} />
       </Appbar.Header>
       <OfflineBanner />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  action: { width: iconTarget, height: iconTarget, borderRadius: iconTarget / 2, margin: 0 },
+});

@@ -2,9 +2,20 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-// A scroll container that keeps the focused field above the keyboard.
-export function KeyboardAwareScroll(props: ScrollViewProps) {
-  return <KeyboardAwareScrollView bottomOffset={24} keyboardShouldPersistTaps="handled" {...props} />;
+import { useBottomInset } from './safeArea';
+
+// A scroll container that keeps the focused field above the keyboard, and its end above the
+// system's bar at the bottom edge.
+export function KeyboardAwareScroll({ contentContainerStyle, ...props }: ScrollViewProps) {
+  const contentStyle = useBottomInset(contentContainerStyle);
+  return (
+    <KeyboardAwareScrollView
+      bottomOffset={24}
+      keyboardShouldPersistTaps="handled"
+      {...props}
+      contentContainerStyle={contentStyle}
+    />
+  );
 }
 
 export function KeyboardAwareProvider({ children }: { children: ReactNode }) {

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { useBottomInset } from './safeArea';
+
 // Browsers keep the focused field in view by themselves.
-export function KeyboardAwareScroll(props: ScrollViewProps) {
-  return <ScrollView keyboardShouldPersistTaps="handled" {...props} />;
+export function KeyboardAwareScroll({ contentContainerStyle, ...props }: ScrollViewProps) {
+  const contentStyle = useBottomInset(contentContainerStyle);
+  return <ScrollView keyboardShouldPersistTaps="handled" {...props} contentContainerStyle={contentStyle} />;
 }
 
 export function KeyboardAwareProvider({ children }: { children: ReactNode }) {

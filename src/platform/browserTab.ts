@@ -11,14 +11,15 @@ export async function canOpenBrowserTab(): Promise<boolean> {
 
 // The tab's look. The library cannot apply some of the app's tab settings: the animated and
 // modal presentation are its fixed behaviour on iOS (slide-up transition), and Android's
-// navigation-bar colours, address-bar hiding, forced close on redirection, custom enter and
-// exit animations and extra request headers have no option there.
+// navigation-bar colours, forced close on redirection, custom enter and exit animations and
+// extra request headers have no option there.
 const tabOptions: WebBrowser.WebBrowserOpenOptions = {
+  // Android hides the address bar while the page scrolls down; iOS keeps its bars.
+  enableBarCollapsing: Platform.OS === 'android',
   // iOS
   dismissButtonStyle: 'cancel',
   controlsColor: 'white',
   readerMode: false,
-  enableBarCollapsing: false,
   presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
   // Android
   showTitle: true,

@@ -18,7 +18,8 @@ export type PerformanceStackParamList = {
 
 export type AssignmentsStackParamList = {
   Assignments: undefined;
-  AssignmentSubmission: { assignment: Assignment };
+  // From a row, the row's record; from an address (a reload), its id alone.
+  AssignmentSubmission: { assignment: Assignment; id?: undefined } | { id: string; assignment?: undefined };
 };
 
 // A folder level receives a copy of the tapped folder; the top level receives nothing.
@@ -28,12 +29,17 @@ export type DocumentsStackParamList = {
 
 export type VideosStackParamList = {
   Videos: LibraryFolder | undefined;
-  Video: { video: SharedVideo };
+  // From a row, the row's record and the folder it was in; from an address, their ids.
+  Video:
+    | { video: SharedVideo; folder?: Identifier; videoId?: undefined }
+    | { videoId: string; folder?: string; video?: undefined };
 };
 
 export type AdmissionsStackParamList = {
   Admissions: undefined;
-  Installments: { installments: Installment[] };
+  // From a row, the admission's installments and its id; from an address, the id alone.
+  Installments:
+    { installments: Installment[]; admission?: Identifier } | { admission: string; installments?: undefined };
 };
 
 export type ProfileStackParamList = {
@@ -57,3 +63,6 @@ export type DrawerParamList = {
 };
 
 export type DrawerRouteName = keyof DrawerParamList;
+
+// The routes at the root of the navigation: the sign-in stack's or the drawer's.
+export type RootParamList = AuthStackParamList & DrawerParamList;

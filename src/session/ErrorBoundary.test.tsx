@@ -53,8 +53,11 @@ it('mails the report to the support mailbox', () => {
   renderBoundary();
   fireEvent.press(screen.getByRole('button', { name: 'Report to Developer' }));
   const link = jest.mocked(openWithSystemHandler).mock.calls[0]?.[0] ?? '';
-  const [head, body = ''] = link.split('&body=');
-  expect(head).toBe('mailto:support@brenmor.example?subject=Ostralin Error Report');
+  const [head = '', body = ''] = link.split('&body=');
+  // No literal space anywhere: iOS 16 does not open such a link.
+  expect(link).not.toMatch(/\s/);
+  expect(head).toBe('mailto:support@brenmor.example?subject=Ostralin%20Error%20Report');
+  expect(decodeURIComponent(head.split('subject=')[1] ?? '')).toBe('Ostralin Error Report');
   const report = decodeURIComponent(body);
   expect(
     report.startsWith(

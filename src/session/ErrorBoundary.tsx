@@ -49,7 +49,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
         <Text variant="bodyLarge" style={styles.failure}>
           {failureLine(error)}
         </Text>
-        <Text variant="titleMedium" style={styles.heading} role="heading">
+        <Text variant="titleMedium" style={styles.heading} role="heading" aria-level={2}>
           Call Stack
         </Text>
         <ScrollView style={styles.stackBox} nestedScrollEnabled>

@@ -5,6 +5,8 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { type Credentials, requestSession, sessionOf } from '../api/resources/auth';
 import { messageOf } from '../api/ServiceError';
+import { FieldWithAction, fieldActionPadding } from '../components/FieldWithAction';
+import { IconAction } from '../components/IconAction';
 import { OfflineBanner } from '../components/OfflineBanner';
 import { KeyboardAwareScroll } from '../platform/KeyboardAwareScroll';
 import { useAlert } from '../platform/alert';
@@ -68,29 +70,33 @@ export function LoginScreen() {
             onSubmitEditing={() => passwordField.current?.focus()}
             style={styles.field}
           />
-          <TextInput
-            ref={passwordField}
-            mode="outlined"
-            label="Password"
-            accessibilityLabel="Password"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={passwordHidden}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="password"
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={handlePress}
-            right={
-              <TextInput.Icon
+          <FieldWithAction
+            style={styles.field}
+            action={
+              <IconAction
                 icon={passwordHidden ? 'eye' : 'eye-off'}
                 accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
                 onPress={() => setPasswordHidden((hidden) => !hidden)}
               />
             }
-            style={styles.field}
-          />
+          >
+            <TextInput
+              ref={passwordField}
+              mode="outlined"
+              label="Password"
+              accessibilityLabel="Password"
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={passwordHidden}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={handlePress}
+              contentStyle={fieldActionPadding}
+            />
+          </FieldWithAction>
           <Button
             mode="contained"
             onPress={handlePress}

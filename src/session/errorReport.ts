@@ -32,10 +32,13 @@ export function reportText(failure: CaughtFailure, componentStack: string): stri
   return `Error: ${failureText(failure)}\n\nStack Trace:\n${componentStack}`;
 }
 
-// encodeURIComponent leaves exactly the letters, digits and - _ . ! ~ * ' ( ) unescaped;
-// the subject stands in the link as written.
+// encodeURIComponent leaves exactly the letters, digits and - _ . ! ~ * ' ( ) unescaped.
+// The subject is encoded too: iOS before 17 takes a link with a literal space for a file
+// address, and opening it then fails without a word.
+const subject = encodeURIComponent('Ostralin Error Report');
+
 export function reportMailLink(failure: CaughtFailure, componentStack: string): string {
-  return `mailto:${config.supportEmail}?subject=Ostralin Error Report&body=${encodeURIComponent(
+  return `mailto:${config.supportEmail}?subject=${subject}&body=${encodeURIComponent(
     reportText(failure, componentStack),
   )}`;
 }

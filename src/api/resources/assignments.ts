@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { PickedFile } from '../../platform/documentPicker';
 import { appendFilePart } from '../../platform/filePart';
 import type { ApiClient } from '../client';
-import { bearer, send, serviceUrl, successBody } from '../http';
+import { bearer, sendUpload, serviceUrl, successBody } from '../http';
 import {
   type Identifier,
   asIdentifier,
@@ -152,7 +152,7 @@ export async function uploadAssignment(token: string | null | undefined, upload:
   const form = new FormData();
   form.append('assignment_id', String(upload.assignment_id ?? ''));
   appendFilePart(form, 'file', upload.file);
-  const response = await send(serviceUrl(assignmentUploadPath), {
+  const response = await sendUpload(serviceUrl(assignmentUploadPath), {
     method: 'POST',
     headers: { Authorization: bearer(token) },
     body: form,

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../client';
-import { bearer, jsonHeaders, send, serviceUrl, successBody } from '../http';
+import { bearer, jsonHeaders, send, sendUpload, serviceUrl, successBody } from '../http';
 import { type Identifier, asIdentifier, isRecord, optionalText, textList } from '../normalize';
 import type { RecordQuery } from '../queries';
 import { ServiceError, messageOf, statusError } from '../ServiceError';
@@ -113,11 +113,14 @@ export async function updateProfile(
   token: string | null | undefined,
   update: ProfileUpdate,
 ): Promise<ProfileUpdateResult> {
-  const response = await send(serviceUrl(`${profilePath}/${encodeURIComponent(String(update.id ?? ''))}`), {
-    method: 'PUT',
-    headers: { Authorization: bearer(token) },
-    body: profileUpdateForm(update),
-  });
+  const response = await sendUpload(
+    serviceUrl(`${profilePath}/${encodeURIComponent(String(update.id ?? ''))}`),
+    {
+      method: 'PUT',
+      headers: { Authorization: bearer(token) },
+      body: profileUpdateForm(update),
+    },
+  );
   const successful = response.status >= 200 && response.status <= 299;
   const body = await readBody(response);
   if (successful && body !== unreadable) return isRecord(body) ? body : {};

@@ -1,9 +1,11 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactElement, memo, useCallback, useMemo, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, List, ProgressBar, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider, List, useTheme } from 'react-native-paper';
 
+import { useBottomInset } from '../../platform/safeArea';
 import { Empty } from '../Empty';
+import { usePullToRefresh } from '../PullToRefresh';
 import type { Section } from './sections';
 import { useEndSignal } from './useEndSignal';
 import type { ListState, Paging } from './usePagedQuery';
@@ -100,9 +102,18 @@ export function RecordList<Item>({
   );
 
   const renderItem = useCallback(
-    ({ item: entry }: ListRenderItemInfo<Entry<Item>>) =>
+    ({ item: entry, target }: ListRenderItemInfo<Entry<Item>>) =>
       entry.kind === 'header' ? (
-        <SectionHeader title={entry.title} testID={entry.key} />
+        // The header pinned over the list is a copy of the one in it: read once.
+        target === 'StickyHeader' ? (
+          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <SectionHeader title={entry.title} testID={`${entry.key}:pinned`} />
+          </View>
+        ) : (
+          <View role="listitem">
+            <SectionHeader title={entry.title} testID={entry.key} />
+          </View>
+        )
       ) : (
         <Row rowKey={entry.key} divided={entry.divided} item={entry.item} renderRow={renderRow} />
       ),
@@ -112,10 +123,18 @@ export function RecordList<Item>({
   const listRef = useRef<FlashListRef<Entry<Item>>>(null);
   const rowCount = entries.length - headerIndices.length;
   const endSignal = useEndSignal(paging, rowCount, listRef);
+  const contentStyle = useBottomInset();
 
   const footer = paging?.isFetchingNextPage ? (
-    <ActivityIndicator style={styles.footer} accessibilityLabel="Loading more" />
+    <View role="listitem">
+      <ActivityIndicator style={styles.footer} accessibilityLabel="Loading more" />
+    </View>
   ) : null;
+  const refreshIndicator = usePullToRefresh(listRef, {
+    enabled: refreshable,
+    refreshing: state.isRefreshing,
+    onRefresh: state.refresh,
+  });
 
   const empty = state.isLoading ? (
     <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
@@ -125,12 +144,13 @@ export function RecordList<Item>({
 
   return (
     <View style={styles.list} onLayout={endSignal.onLayout} testID={testID ? `${testID}-frame` : undefined}>
-      {/* Browsers have no pull gesture and no native refresh indicator: show the reload at the top. */}
-      {Platform.OS === 'web' && refreshable && state.isRefreshing ? (
-        <ProgressBar indeterminate style={styles.webRefresh} accessibilityLabel="Reloading" />
-      ) : null}
+      {refreshIndicator}
       <FlashList
         testID={testID}
+        // Assistive technology hears a list of rows; without rows it hears the empty view.
+        role={rowCount > 0 ? 'list' : undefined}
+        // Rows that hold no control still scroll from the keyboard.
+        focusable
         data={entries}
         renderItem={renderItem}
         keyExtractor={entryKey}
@@ -142,9 +162,10 @@ export function RecordList<Item>({
         onEndReachedThreshold={0.5}
         onRefresh={refreshable ? state.refresh : undefined}
         refreshing={refreshable ? state.isRefreshing : undefined}
-        ListHeaderComponent={header}
+        ListHeaderComponent={header && rowCount > 0 ? <View role="listitem">{header}</View> : header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
+        contentContainerStyle={contentStyle}
         // A new range or a reload replaces the rows: the list shows them from the top, rather
         // than holding on to the row that was on top before.
         maintainVisibleContentPosition={noPositionKeeping}
@@ -171,7 +192,7 @@ type RowProps<Item> = {
 
 const Row = memo(function Row<Item>({ rowKey, item, divided, renderRow }: RowProps<Item>) {
   return (
-    <View testID={rowKey} style={styles.row}>
+    <View testID={rowKey} style={styles.row} role="listitem">
       {divided ? <Divider testID="row-divider" /> : null}
       {renderRow(item)}
     </View>
@@ -199,5 +220,4 @@ const styles = StyleSheet.create({
   header: { paddingVertical: 8 },
   footer: { marginVertical: 16 },
   spinner: { marginTop: 32 },
-  webRefresh: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -36,6 +36,8 @@ export const materialCommunityIconNames = [
   'folder',
   'calendar-today',
   'alert-circle-outline',
+  'radiobox-marked',
+  'radiobox-blank',
   // inside the libraries' controls: top bar, date picker, search bar, chips
   'menu',
   'arrow-left',

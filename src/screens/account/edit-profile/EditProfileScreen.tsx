@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, RadioButton, Text, TouchableRipple } from 'react-native-paper';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import {
   type Person,
@@ -12,9 +12,12 @@ import {
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { DatePicker } from '../../../components/DatePicker';
 import { calendarDay, formatDate } from '../../../components/dates';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
+import { useScreenTitle } from '../../../components/useScreenTitle';
 import { useAlert } from '../../../platform/alert';
+import { AppIcon } from '../../../platform/icons/AppIcon';
 import { pickPhoto } from '../../../platform/imagePicker';
+import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from '../profile/ProfilePhoto';
 import { useProfileQuery } from '../profile/useProfileQuery';
@@ -47,7 +50,10 @@ export function EditProfileScreen() {
   const { data: person, isPending, isError } = useProfileQuery({ reloadFailedOnMount: false });
   const { authToken } = useAuthContext();
   const showAlert = useAlert();
+  // (also while the form is not shown, with no top bar)
+  useScreenTitle('Edit Profile');
   const [form, setForm] = useState<ProfileForm>(emptyForm);
+  const contentStyle = useBottomInset(styles.content);
 
   // The form follows the record: it is taken over when the record first arrives and again
   // whenever a reload brings a changed one (the cache keeps an equal record's identity).
@@ -105,9 +111,8 @@ export function EditProfileScreen() {
 
   const birthDay = calendarDay(form.dateOfBirth);
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Edit Profile" back />
-      <ScrollView contentContainerStyle={styles.content}>
+    <Screen title="Edit Profile" back>
+      <ScrollView contentContainerStyle={contentStyle}>
         <View style={styles.photo}>
           <ProfilePhoto address={form.picture?.uri} size={100} />
           <Button mode="outlined" compact onPress={() => void handleChoosePhoto()}>
@@ -146,27 +151,40 @@ export function EditProfileScreen() {
           Update Profile
         </Button>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
-// A radio mark before its label; the whole item is the control.
+// A radio mark before its label; the whole item is the one control (a Tab stop of its own),
+// and Space chooses it as a tap does.
 function GenderItem({ value, checked, onPress }: { value: string; checked: boolean; onPress: () => void }) {
+  const { colors } = useTheme();
+  const spaceChooses =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            if (event.key !== ' ') return;
+            event.preventDefault();
+            onPress();
+          },
+        }
+      : {};
   return (
-    <TouchableRipple
+    <Pressable
       onPress={onPress}
       role="radio"
       aria-checked={checked}
       accessibilityLabel={value}
-      style={styles.gender}
+      style={({ pressed }) => [styles.gender, pressed && { backgroundColor: colors.surfaceVariant }]}
+      {...spaceChooses}
     >
-      <View style={styles.genderContent} pointerEvents="none">
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-          <RadioButton.Android value={value} status={checked ? 'checked' : 'unchecked'} />
-        </View>
-        <Text variant="bodyLarge">{value}</Text>
-      </View>
-    </TouchableRipple>
+      <AppIcon
+        name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+        size={24}
+        color={checked ? colors.primary : colors.onSurfaceVariant}
+      />
+      <Text variant="bodyLarge">{value}</Text>
+    </Pressable>
   );
 }
 
@@ -177,8 +195,15 @@ const styles = StyleSheet.create({
   photo: { alignItems: 'center', gap: 12, marginBottom: 8 },
   chip: { flexDirection: 'row' },
   genders: { flexDirection: 'row', flexWrap: 'wrap' },
-  gender: { minHeight: 48, justifyContent: 'center', borderRadius: 24, paddingRight: 12 },
-  genderContent: { flexDirection: 'row', alignItems: 'center' },
+  gender: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 24,
+    paddingLeft: 8,
+    paddingRight: 16,
+  },
   button: { marginTop: 16 },
   buttonContent: { minHeight: 48 },
 });

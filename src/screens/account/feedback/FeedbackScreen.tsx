@@ -1,11 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { type Feedback, sendFeedback } from '../../../api/resources/feedbacks';
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { DismissKeyboardOnTap, KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
 import { useAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
@@ -51,11 +51,10 @@ export function FeedbackScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Feedback" menu />
+    <Screen title="Feedback" menu>
       <KeyboardAwareScroll contentContainerStyle={styles.scroll}>
         <DismissKeyboardOnTap style={styles.content}>
-          <Text variant="titleLarge" role="heading">
+          <Text variant="titleLarge" role="heading" aria-level={2}>
             How was your experience?
           </Text>
           <Text variant="labelLarge" style={styles.intro}>
@@ -81,7 +80,7 @@ export function FeedbackScreen() {
           </Button>
         </DismissKeyboardOnTap>
       </KeyboardAwareScroll>
-    </View>
+    </Screen>
   );
 }
 

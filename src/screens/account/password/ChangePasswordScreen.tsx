@@ -1,11 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
-import { type ReactNode, type Ref, useRef, useState } from 'react';
+import { type ReactElement, type Ref, useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { type PasswordChange, changePassword } from '../../../api/resources/passwords';
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { FieldWithAction, fieldActionPadding } from '../../../components/FieldWithAction';
+import { IconAction } from '../../../components/IconAction';
+import { Screen } from '../../../components/Screen';
 import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
 import { useAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
@@ -71,7 +73,7 @@ export function ChangePasswordScreen() {
 
   // One flag for the three fields, so they always switch together.
   const eye = (
-    <TextInput.Icon
+    <IconAction
       icon={hidden ? 'eye' : 'eye-off'}
       accessibilityLabel={hidden ? 'Show passwords' : 'Hide passwords'}
       onPress={() => setHidden((flag) => !flag)}
@@ -79,8 +81,7 @@ export function ChangePasswordScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Change Password" back />
+    <Screen title="Change Password" back>
       <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <Text variant="titleSmall" style={styles.instruction}>
           Please choose a strong password and keep it safe. Your password must be at least 6 characters long.
@@ -134,7 +135,7 @@ export function ChangePasswordScreen() {
           Change Password
         </Button>
       </KeyboardAwareScroll>
-    </View>
+    </Screen>
   );
 }
 
@@ -144,7 +145,7 @@ type PasswordFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   hidden: boolean;
-  eye: ReactNode;
+  eye: ReactElement;
   error: boolean;
   errorLine: string;
   autoComplete: 'current-password' | 'new-password';
@@ -164,21 +165,23 @@ function PasswordField({
 }: PasswordFieldProps) {
   return (
     <View style={styles.field}>
-      <TextInput
-        ref={ref}
-        mode="outlined"
-        label={label}
-        accessibilityLabel={label}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        error={error}
-        returnKeyType={returnKeyType}
-        // "next" moves on without the keyboard closing and opening again.
-        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
-        right={eye}
-        {...props}
-      />
+      <FieldWithAction action={eye}>
+        <TextInput
+          ref={ref}
+          mode="outlined"
+          label={label}
+          accessibilityLabel={label}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          error={error}
+          returnKeyType={returnKeyType}
+          // "next" moves on without the keyboard closing and opening again.
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          contentStyle={fieldActionPadding}
+          {...props}
+        />
+      </FieldWithAction>
       {error ? (
         <HelperText type="error" visible>
           {errorLine}

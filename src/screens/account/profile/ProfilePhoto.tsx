@@ -12,6 +12,7 @@ export function ProfilePhoto({ address, size }: { address?: string; size: number
       source={{ uri: address }}
       onError={() => setFailed(address)}
       accessibilityLabel="Profile photo"
+      role="img"
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, List, Text } from 'react-native-paper';
 
@@ -9,7 +9,9 @@ import type { Person } from '../../../api/resources/profile';
 import type { ProfileStackParamList } from '../../routes';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Empty } from '../../../components/Empty';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
+import { usePullToRefresh } from '../../../components/PullToRefresh';
+import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from './ProfilePhoto';
 import { useProfileQuery } from './useProfileQuery';
@@ -28,6 +30,13 @@ export function canEditProfile(person: Person): boolean {
 
 export function ProfileScreen() {
   const { data: person, isLoading, isRefetching, refetch } = useProfileQuery();
+  const scroll = useRef<ScrollView>(null);
+  const refreshIndicator = usePullToRefresh(scroll, {
+    enabled: person !== undefined,
+    refreshing: isRefetching,
+    onRefresh: () => void refetch(),
+  });
+  const contentStyle = useBottomInset();
 
   // Every visit shows the profile as the service has it now.
   useFocusEffect(
@@ -37,20 +46,24 @@ export function ProfileScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Profile" menu />
+    <Screen title="Profile" menu>
       {isLoading ? (
         <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
       ) : person ? (
-        <ScrollView
-          refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />}
-        >
-          <ProfileView person={person} />
-        </ScrollView>
+        <View style={styles.screen}>
+          {refreshIndicator}
+          <ScrollView
+            ref={scroll}
+            contentContainerStyle={contentStyle}
+            refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />}
+          >
+            <ProfileView person={person} />
+          </ScrollView>
+        </View>
       ) : (
         <Empty icon="account" title="No profile data available" />
       )}
-    </View>
+    </Screen>
   );
 }
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { type Assignment, assignmentsQuery } from '../../../api/resources/assignments';
 import { DateRangeChips } from '../../../components/DateRangeChips';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
 import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
@@ -16,11 +15,10 @@ export function AssignmentsScreen() {
   const list = usePagedQuery(assignmentsQuery(api, range));
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Assignments" menu />
+    <Screen title="Assignments" menu>
       <DateRangeChips range={range} onChange={setRange} />
       <AssignmentList list={list} />
-    </View>
+    </Screen>
   );
 }
 
@@ -40,7 +38,3 @@ export function AssignmentList({ list }: { list: PagedListState<Assignment> }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import type { LibraryFolder } from '../../../api/resources/library';
+import { ActionChip } from '../../../components/ActionChip';
 
 type FoldersProps = { folders: LibraryFolder[]; onOpen: (folder: LibraryFolder) => void };
 
@@ -13,16 +13,14 @@ export const Folders = memo(function Folders({ folders, onOpen }: FoldersProps) 
     <View style={styles.grid}>
       {folders.map((folder, index) => (
         <View key={`${String(folder.id)}-${index}`} style={styles.cell}>
-          <Chip
-            mode="outlined"
+          <ActionChip
             icon="folder"
             onPress={() => onOpen(folder)}
             accessibilityLabel={`Folder ${folder.title}`}
-            textStyle={styles.label}
-            ellipsizeMode="tail"
+            stretch
           >
             {folder.title}
-          </Chip>
+          </ActionChip>
         </View>
       ))}
     </View>
@@ -32,5 +30,4 @@ export const Folders = memo(function Folders({ folders, onOpen }: FoldersProps) 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingBottom: 8 },
   cell: { width: '50%', padding: 4 },
-  label: { flexShrink: 1 },
 });

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
 import { useDebounce } from 'use-debounce';
 
 import { asText } from '../../../api/normalize';
@@ -12,7 +11,8 @@ import {
   type LibraryKind,
   libraryQuery,
 } from '../../../api/resources/library';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
+import { SearchField } from '../../../components/SearchField';
 import type { ListState } from '../../../components/list/usePagedQuery';
 import { useRecordQuery } from '../../../components/useRecordQuery';
 import { useApiClient } from '../../../session/useApiClient';
@@ -25,6 +25,8 @@ export type LibraryDesign<Kind extends LibraryKind> = {
 };
 
 export type LibraryListProps<Item> = {
+  // The folder shown: the empty text at the top level.
+  folderId: string;
   items: Item[];
   // The folder chips, once a reply is present; they scroll with the rows.
   folders: ReactElement | null;
@@ -53,7 +55,9 @@ export function LibraryScreen<Kind extends LibraryKind>({
   const [search, setSearch] = useState('');
   // One request per pause in typing, not one per keystroke.
   const [searchText] = useDebounce(search, searchDebounceMs);
-  const folderId = folder === undefined ? '' : asText(folder.id);
+  // (a folder without an id is the top level)
+  const atTop = folder?.id === undefined;
+  const folderId = atTop ? '' : asText(folder.id);
 
   const query = useRecordQuery(libraryQuery(api, design.kind, folderId, searchText));
   const { refetch } = query;
@@ -69,22 +73,18 @@ export function LibraryScreen<Kind extends LibraryKind>({
 
   const reply = query.data;
   return (
-    <View style={styles.screen}>
-      <NavigationBar title={title} menu={folder === undefined} back={folder !== undefined} />
-      <Searchbar
-        placeholder="Search"
-        accessibilityLabel="Search"
-        value={search}
-        onChangeText={setSearch}
-        style={styles.search}
-      />
+    <Screen title={title} menu={atTop} back={!atTop}>
+      <View style={styles.search}>
+        <SearchField placeholder="Search" value={search} onChangeText={setSearch} />
+      </View>
       <List
+        folderId={folderId}
         items={reply?.data ?? noItems}
         folders={reply ? <Folders folders={reply.folders} onOpen={openFolder} /> : null}
         hasFolders={(reply?.folders.length ?? 0) > 0}
         state={{ isLoading: query.isLoading, isRefreshing: query.isRefetching, refresh }}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, List } from 'react-native-paper';
 
+import type { Identifier } from '../../../api/normalize';
 import type { SharedVideo } from '../../../api/resources/library';
 import type { VideosStackParamList } from '../../routes';
 import { RecordList, idKey } from '../../../components/list/RecordList';
@@ -17,7 +18,13 @@ export function VideosScreen({ route }: Props) {
   return <LibraryScreen design={videosDesign} folder={route.params} List={VideosList} />;
 }
 
-export const VideoItem = memo(function VideoItem({ video }: { video: SharedVideo }) {
+export const VideoItem = memo(function VideoItem({
+  video,
+  folder,
+}: {
+  video: SharedVideo;
+  folder?: Identifier;
+}) {
   const navigation = useNavigation<NativeStackNavigationProp<VideosStackParamList, 'Videos'>>();
   return (
     <List.Item
@@ -25,17 +32,19 @@ export const VideoItem = memo(function VideoItem({ video }: { video: SharedVideo
       description={video.description}
       descriptionNumberOfLines={0}
       left={(props) => <List.Icon {...props} icon="play-circle-outline" />}
-      onPress={() => navigation.navigate('Video', { video })}
+      onPress={() => navigation.navigate('Video', { video, folder })}
       accessibilityRole="button"
     />
   );
 });
 
-const renderVideo = (video: SharedVideo) => <VideoItem video={video} />;
-
 // While the first load runs only a spinner stands in place of the list. With no videos the
 // empty view shows only when there are no folders either.
-export function VideosList({ items, folders, hasFolders, state }: LibraryListProps<SharedVideo>) {
+export function VideosList({ items, folders, hasFolders, state, folderId }: LibraryListProps<SharedVideo>) {
+  const renderVideo = useCallback(
+    (video: SharedVideo) => <VideoItem video={video} folder={folderId || undefined} />,
+    [folderId],
+  );
   if (state.isLoading) return <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />;
   return (
     <RecordList

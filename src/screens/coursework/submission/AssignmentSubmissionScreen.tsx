@@ -1,16 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
-import { type Assignment, type Submission, submissionQuery } from '../../../api/resources/assignments';
+import { sameId } from '../../../api/normalize';
+import {
+  type Assignment,
+  type Submission,
+  assignmentsQuery,
+  submissionQuery,
+} from '../../../api/resources/assignments';
 import type { AssignmentsStackParamList } from '../../routes';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { formatDate } from '../../../components/dates';
 import { openWithSystem } from '../../../components/links';
+import { useRecordFromList } from '../../../components/list/useRecordFromList';
+import { usePagedQuery } from '../../../components/list/usePagedQuery';
 import { useRecordQuery } from '../../../components/useRecordQuery';
 import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
 import { useApiClient } from '../../../session/useApiClient';
+import { currentMonth } from '../assignments/assignmentText';
 import { Comments } from './Comments';
 import { FileUpload } from './FileUpload';
 
@@ -23,8 +32,28 @@ export function firstSubmission(assignment: Assignment): Submission {
   return { ...first, assignment_id: first.assignment_id ?? assignment.id };
 }
 
-export function AssignmentSubmissionScreen({ route }: Props) {
-  const { assignment } = route.params;
+export function AssignmentSubmissionScreen({ route, navigation }: Props) {
+  const { assignment, id } = route.params;
+  if (assignment) return <AssignmentSubmission assignment={assignment} />;
+  return <AssignmentFromAddress id={id} openList={() => navigation.navigate('Assignments')} />;
+}
+
+// Opened from its address: the assignment is looked for in the current month's list, as the
+// list screen below shows it.
+function AssignmentFromAddress({ id, openList }: { id: string; openList: () => void }) {
+  const api = useApiClient();
+  const [range] = useState(() => currentMonth());
+  const list = usePagedQuery(assignmentsQuery(api, range));
+  const assignment = useRecordFromList(list, (item) => sameId(item.id, id), openList);
+  if (assignment) return <AssignmentSubmission assignment={assignment} />;
+  return (
+    <Screen title="Assignments" back>
+      <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
+    </Screen>
+  );
+}
+
+function AssignmentSubmission({ assignment }: { assignment: Assignment }) {
   const api = useApiClient();
   const first = useMemo(() => firstSubmission(assignment), [assignment]);
   // The submission shown is the list's with the entry's laid over it: what the service sent
@@ -33,8 +62,7 @@ export function AssignmentSubmissionScreen({ route }: Props) {
   const submission = useMemo(() => (loaded ? { ...first, ...loaded } : first), [first, loaded]);
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Assignments" back />
+    <Screen title="Assignments" back>
       <KeyboardAwareScroll contentContainerStyle={styles.page}>
         <Header assignment={assignment} />
         {assignment.is_submission_enabled ? (
@@ -48,7 +76,7 @@ export function AssignmentSubmissionScreen({ route }: Props) {
           </>
         ) : null}
       </KeyboardAwareScroll>
-    </View>
+    </Screen>
   );
 }
 
@@ -57,14 +85,14 @@ const orNotAvailable = (text: string) => (text === '' ? 'N/A' : text);
 function Header({ assignment }: { assignment: Assignment }) {
   return (
     <View style={styles.header}>
-      <Text variant="headlineSmall" role="heading">
+      <Text variant="headlineSmall" role="heading" aria-level={2}>
         {assignment.description}
       </Text>
       <DetailLine icon="account-circle" text={orNotAvailable(assignment.faculty_name)} />
       <DetailLine icon="calendar" text={`Due on ${formatDate(assignment.submission_date, 'long')}`} />
       <DetailLine icon="account-circle" text={`${assignment.batches_name} - ${assignment.subject_name}`} />
 
-      <Text variant="titleMedium" role="heading" style={styles.title}>
+      <Text variant="titleMedium" role="heading" aria-level={3} style={styles.title}>
         Attachments
       </Text>
       {assignment.document_url === '' ? (
@@ -79,7 +107,7 @@ function Header({ assignment }: { assignment: Assignment }) {
         </Button>
       )}
 
-      <Text variant="titleMedium" role="heading" style={styles.title}>
+      <Text variant="titleMedium" role="heading" aria-level={3} style={styles.title}>
         Note
       </Text>
       <Text variant="bodyMedium">{orNotAvailable(assignment.notes)}</Text>
@@ -99,6 +127,7 @@ function DetailLine({ icon, text }: { icon: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
+  spinner: { marginTop: 32 },
   screen: { flex: 1 },
   page: { paddingBottom: 24 },
   header: { paddingHorizontal: 16, paddingTop: 16, gap: 6 },

@@ -46,7 +46,7 @@ export function Comments({ assignmentId }: { assignmentId: Identifier | undefine
   return (
     <Card mode="outlined" style={styles.card}>
       <Card.Content style={styles.content}>
-        <Text variant="titleMedium" role="heading">
+        <Text variant="titleMedium" role="heading" aria-level={3}>
           Private Comments
         </Text>
         {(comments.data ?? []).map((comment, index) => (

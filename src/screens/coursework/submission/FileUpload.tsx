@@ -1,7 +1,7 @@
 import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Chip, IconButton, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Chip, List, Text } from 'react-native-paper';
 
 import type { Identifier } from '../../../api/normalize';
 import {
@@ -16,6 +16,7 @@ import {
   uploadAssignment,
 } from '../../../api/resources/assignments';
 import { validationErrors } from '../../../api/validationErrors';
+import { IconAction } from '../../../components/IconAction';
 import { openWithSystem } from '../../../components/links';
 import { useAlert } from '../../../platform/alert';
 import { type PickResult, type PickedFile, pickDocument } from '../../../platform/documentPicker';
@@ -110,7 +111,7 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
     <Card mode="outlined" style={styles.card}>
       <Card.Content style={styles.content}>
         <View style={styles.header}>
-          <Text variant="titleMedium" role="heading">
+          <Text variant="titleMedium" role="heading" aria-level={3}>
             Your Work
           </Text>
           <Chip compact accessibilityRole="text" accessibilityLabel={`Status: ${statusLabel(status)}`}>
@@ -130,7 +131,7 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
               isCompleted
                 ? undefined
                 : () => (
-                    <IconButton
+                    <IconAction
                       icon="delete"
                       accessibilityLabel={`Delete ${attachment.file_name}`}
                       onPress={() => removal.mutate(attachment)}
@@ -142,19 +143,17 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
         {uploading ? (
           <ActivityIndicator style={styles.spinner} accessibilityLabel="Uploading" />
         ) : picked ? (
-          <List.Item
-            title={picked.name}
-            titleNumberOfLines={1}
-            style={styles.row}
-            contentStyle={styles.rowContent}
-            right={() => (
-              <IconButton
-                icon="delete"
-                accessibilityLabel={`Remove ${picked.name}`}
-                onPress={() => setPicked(null)}
-              />
-            )}
-          />
+          // (not a list row: a row without a tap action would mark its button disabled)
+          <View style={styles.picked}>
+            <Text variant="bodyLarge" numberOfLines={1} style={styles.pickedName}>
+              {picked.name}
+            </Text>
+            <IconAction
+              icon="delete"
+              accessibilityLabel={`Remove ${picked.name}`}
+              onPress={() => setPicked(null)}
+            />
+          </View>
         ) : null}
         {isCompleted ? null : (
           <View style={styles.buttons}>
@@ -178,6 +177,8 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 0 },
   rowContent: { paddingLeft: 0 },
   spinner: { marginVertical: 8 },
+  picked: { flexDirection: 'row', alignItems: 'center' },
+  pickedName: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
   button: { flex: 1 },
 });

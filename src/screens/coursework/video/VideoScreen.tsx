@@ -1,8 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { sameId } from '../../../api/normalize';
+import { libraryQuery } from '../../../api/resources/library';
+import { useRecordFromList } from '../../../components/list/useRecordFromList';
+import { useRecordQuery } from '../../../components/useRecordQuery';
+import { useScreenTitle } from '../../../components/useScreenTitle';
+import { useApiClient } from '../../../session/useApiClient';
 import type { VideosStackParamList } from '../../routes';
 import { YouTubePlayer } from './YouTubePlayer';
 import { videoIdOf } from './searchParams';
@@ -10,11 +16,53 @@ import { videoIdOf } from './searchParams';
 type Props = NativeStackScreenProps<VideosStackParamList, 'Video'>;
 
 export function VideoScreen({ route, navigation }: Props) {
-  const address = route.params.video.url;
-  const videoId = useMemo(() => videoIdOf(typeof address === 'string' ? address : ''), [address]);
+  useScreenTitle('Videos');
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  const { video, videoId, folder } = route.params;
+  if (video) return <VideoOf address={video.url} goBack={goBack} />;
+  return (
+    <VideoFromAddress
+      videoId={videoId}
+      folder={folder ?? ''}
+      goBack={goBack}
+      openList={() => navigation.navigate('Videos')}
+    />
+  );
+}
+
+// Opened from its address: the video is looked for in the reply of its folder.
+function VideoFromAddress({
+  videoId,
+  folder,
+  goBack,
+  openList,
+}: {
+  videoId: string;
+  folder: string;
+  goBack: () => void;
+  openList: () => void;
+}) {
+  const api = useApiClient();
+  const query = useRecordQuery(libraryQuery(api, 'videos', folder, ''));
+  const reply = {
+    items: query.data?.data ?? [],
+    isLoading: query.isPending,
+    isRefreshing: false,
+    refresh: () => undefined,
+  };
+  const video = useRecordFromList(reply, (item) => sameId(item.id, videoId), openList);
+  if (video) return <VideoOf address={video.url} goBack={goBack} />;
+  return (
+    <View style={styles.screen}>
+      <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+function VideoOf({ address, goBack }: { address: unknown; goBack: () => void }) {
+  const videoId = useMemo(() => videoIdOf(typeof address === 'string' ? address : ''), [address]);
 
   if (!videoId) {
     return (
@@ -42,4 +90,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center' },
+  spinner: { marginTop: 32 },
 });

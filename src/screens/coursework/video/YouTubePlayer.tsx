@@ -8,6 +8,7 @@ import { config } from '../../../config';
 import { PlayerWebView, type PlayerWebViewHandle } from '../../../platform/PlayerWebView';
 import { lockLandscape, unlockOrientation } from '../../../platform/orientation';
 import { originOf } from '../../../platform/playerGuard';
+import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { playerPage } from './playerPage';
 import { type AppMessage, formatTime, nextRate, readPageMessage } from './playerProtocol';
 
@@ -30,6 +31,8 @@ const playerOrigin = originOf(config.videoPlayerScriptUrl) ?? '';
 // plays it and reports back. The screen is held in landscape while the player is shown.
 export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
   const { width, height } = useWindowDimensions();
+  // In landscape the notch, the home indicator or Android's button bar lie along the edges.
+  const insets = useSafeAreaInsets();
   const webView = useRef<PlayerWebViewHandle>(null);
   const [playing, setPlaying] = useState(false);
   const [currentTime, setCurrentTime] = useState(0);
@@ -125,7 +128,12 @@ export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
         testID="player-surface"
       />
       {controlsShown ? (
-        <View style={styles.bar}>
+        <View
+          style={[
+            styles.bar,
+            { paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right, paddingBottom: insets.bottom },
+          ]}
+        >
           <Slider
             style={styles.slider}
             minimumValue={0}

@@ -1,10 +1,9 @@
 import { type ComponentType, type ReactElement, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '../../../api/client';
 import type { PagedQuery } from '../../../api/queries';
 import { type DateRange, DateRangeChips } from '../../../components/DateRangeChips';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
 import { dayKey, groupBySections } from '../../../components/list/sections';
 import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
@@ -39,11 +38,10 @@ export function ActivityScreen<Item>({
   const list = usePagedQuery(kind.query(api, range));
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title={kind.title} menu />
+    <Screen title={kind.title} menu>
       <DateRangeChips range={range} onChange={setRange} />
       <List list={list} />
-    </View>
+    </Screen>
   );
 }
 
@@ -66,7 +64,3 @@ export function ActivityList<Item>({ kind, list }: ActivityListProps<Item> & { k
     />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

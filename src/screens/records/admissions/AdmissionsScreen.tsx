@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { type Admission, admissionsQuery } from '../../../api/resources/admissions';
 import type { AdmissionsStackParamList } from '../../routes';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { RecordList, idKey } from '../../../components/list/RecordList';
 import { type ListState, useSingleReplyQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
@@ -17,10 +16,9 @@ export function AdmissionsScreen() {
   const api = useApiClient();
   const admissions = useSingleReplyQuery(admissionsQuery(api));
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Admissions" menu />
+    <Screen title="Admissions" menu>
       <AdmissionsList admissions={admissions} />
-    </View>
+    </Screen>
   );
 }
 
@@ -29,7 +27,10 @@ function AdmissionsList({ admissions }: { admissions: ListState & { items: Admis
   // The installments travel whole, archived ones included; the next screen leaves those out.
   const openInstallments = useCallback(
     (admission: Admission) =>
-      navigation.navigate('Installments', { installments: admission.payment_details }),
+      navigation.navigate('Installments', {
+        installments: admission.payment_details,
+        admission: admission.id,
+      }),
     [navigation],
   );
   const renderAdmission = useCallback(
@@ -47,5 +48,3 @@ function AdmissionsList({ admissions }: { admissions: ListState & { items: Admis
     />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

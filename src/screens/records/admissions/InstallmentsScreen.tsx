@@ -3,40 +3,58 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 
-import type { Installment } from '../../../api/resources/admissions';
+import { sameId } from '../../../api/normalize';
+import { type Installment, admissionsQuery } from '../../../api/resources/admissions';
 import type { AdmissionsStackParamList } from '../../routes';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
+import { useRecordFromList } from '../../../components/list/useRecordFromList';
+import { useSingleReplyQuery } from '../../../components/list/usePagedQuery';
 import { openLink } from '../../../components/openLink';
+import { useApiClient } from '../../../session/useApiClient';
 import { installmentDate, shownInstallments } from './installmentText';
 
 type Props = NativeStackScreenProps<AdmissionsStackParamList, 'Installments'>;
 
 // The list shows what it was handed: no reload, no paging, never a spinner.
 const handedOver = { isLoading: false, isRefreshing: false, refresh: () => undefined };
+const findingAdmission = { ...handedOver, isLoading: true };
 
 const renderInstallment = (installment: Installment) => <InstallmentItem installment={installment} />;
 const installmentKey = (installment: Installment) => String(installment.id);
 
-export function InstallmentsScreen({ route }: Props) {
-  const { installments } = route.params;
+export function InstallmentsScreen({ route, navigation }: Props) {
+  const { installments, admission } = route.params;
+  if (installments) return <Installments installments={installments} />;
+  return <InstallmentsFromAddress admission={admission} openList={() => navigation.navigate('Admissions')} />;
+}
+
+// Opened from its address: the admission is looked for in the admissions reply, and its
+// installments are shown as a tap on it would hand them on.
+function InstallmentsFromAddress({ admission, openList }: { admission: string; openList: () => void }) {
+  const api = useApiClient();
+  const admissions = useSingleReplyQuery(admissionsQuery(api));
+  const found = useRecordFromList(admissions, (item) => sameId(item.id, admission), openList);
+  return <Installments installments={found?.payment_details ?? []} loading={!found} />;
+}
+
+function Installments({ installments, loading = false }: { installments: Installment[]; loading?: boolean }) {
   const shown = useMemo(
     () => shownInstallments(Array.isArray(installments) ? installments : []),
     [installments],
   );
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Installments" back />
+    <Screen title="Installments" back>
       <RecordList
         items={shown}
-        state={handedOver}
+        state={loading ? findingAdmission : handedOver}
         refreshable={false}
         renderRow={renderInstallment}
         rowKey={installmentKey}
         emptyIcon="receipt"
         testID="installment-list"
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { type Message, messagesQuery } from '../../../api/resources/messages';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { RecordList, idKey } from '../../../components/list/RecordList';
 import { dayKey, groupBySections } from '../../../components/list/sections';
 import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
@@ -13,10 +12,9 @@ export function MessagesScreen() {
   const api = useApiClient();
   const list = usePagedQuery(messagesQuery(api));
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Messages" menu />
+    <Screen title="Messages" menu>
       <MessageList list={list} />
-    </View>
+    </Screen>
   );
 }
 
@@ -38,5 +36,3 @@ export function MessageList({ list }: { list: PagedListState<Message> }) {
     />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { type ExamResult, examsQuery } from '../../../api/resources/exams';
 import type { PerformanceStackParamList } from '../../routes';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
 import { usePagedQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
@@ -31,8 +30,7 @@ export function PerformanceScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Performance" menu />
+    <Screen title="Performance" menu>
       <RecordList
         items={list.items}
         state={list}
@@ -42,8 +40,6 @@ export function PerformanceScreen() {
         emptyIcon="chart-box"
         testID="exam-list"
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
 import { type SubjectResult, examSubjectsQuery } from '../../../api/resources/exams';
 import type { PerformanceStackParamList } from '../../routes';
-import { NavigationBar } from '../../../components/NavigationBar';
+import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
 import { type ListState, useSingleReplyQuery } from '../../../components/list/usePagedQuery';
 import { useApiClient } from '../../../session/useApiClient';
@@ -19,10 +18,9 @@ export function SubjectPerformanceScreen({ route }: Props) {
   const api = useApiClient();
   const list = useSingleReplyQuery(examSubjectsQuery(api, id));
   return (
-    <View style={styles.screen}>
-      <NavigationBar title="Performance" back />
+    <Screen title="Performance" back>
       <PerformanceList subjects={list} />
-    </View>
+    </Screen>
   );
 }
 
@@ -39,5 +37,3 @@ function PerformanceList({ subjects }: { subjects: ListState & { items: SubjectR
     />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

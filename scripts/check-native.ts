@@ -1,0 +1,309 @@
+// What a real phone needs and Jest's mocks cannot show: generates the native projects in a
+// temporary copy of the project (with stand-in Firebase client files) and checks them, and
+// checks the phone bundles of `expo export` for the service address they were built with.
+//
+//   tsx scripts/check-native.ts [--bundles <export dir>] [--keep]
+//
+// With --bundles, EXPO_PUBLIC_API_BASE_URL must hold the address the bundles were built with.
+// Offline: prebuild installs nothing and uses the template shipped in the expo package.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import plist from '@expo/plist';
+import { XML } from 'expo/config-plugins';
+
+const root = path.resolve(__dirname, '..');
+const started = Date.now();
+
+type Check = { name: string; problem?: string };
+const checks: Check[] = [];
+function check(name: string, problem: string | undefined | false) {
+  checks.push({ name, problem: problem || undefined });
+}
+
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv) {
+  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
+  return { status: result.status, output: `${result.stdout ?? ''}${result.stderr ?? ''}` };
+}
+
+// The project without what is built, installed or kept out of the repository (the Firebase
+// client files and .env above all: their settings must not leak into the check), with the
+// installed node_modules linked in.
+const leftOut = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'dist',
+  'android',
+  'ios',
+  'test-results',
+  'coverage',
+  'google-services.json',
+  'GoogleService-Info.plist',
+]);
+
+function copyProject(): string {
+  const copy = mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => {
+      const name = path.basename(source);
+      return !(path.dirname(source) === root && leftOut.has(name)) && !/^\.env(\..*)?$/.test(name);
+    },
+  });
+  symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+const bundleIdentifier = 'com.brenmor.academy.student';
+
+// Stand-ins with the shape the Firebase plugins read; nothing here reaches Firebase.
+function writeFirebaseStandIns(copy: string) {
+  writeFileSync(
+    path.join(copy, 'google-services.json'),
+    JSON.stringify({
+      project_info: {
+        project_number: '000000000000',
+        project_id: 'stand-in',
+        storage_bucket: 'stand-in.example',
+      },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+            android_client_info: { package_name: bundleIdentifier },
+          },
+          api_key: [{ current_key: 'stand-in' }],
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  writeFileSync(
+    path.join(copy, 'GoogleService-Info.plist'),
+    plist.build({
+      API_KEY: 'stand-in',
+      GCM_SENDER_ID: '000000000000',
+      BUNDLE_ID: bundleIdentifier,
+      PROJECT_ID: 'stand-in',
+      GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
+    }),
+  );
+}
+
+function offlineEnvironment(overrides: Record<string, string | undefined> = {}): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...overrides };
+  for (const [name, value] of Object.entries(overrides)) if (value === undefined) delete env[name];
+  return env;
+}
+
+type XmlElement = { $?: Record<string, string>; _?: string; [child: string]: unknown };
+const children = (element: XmlElement | undefined, name: string) => (element?.[name] as XmlElement[]) ?? [];
+
+const removed = (element: XmlElement) => element.$?.['tools:node'] === 'remove';
+
+async function checkAndroid(project: string) {
+  const main = path.join(project, 'android/app/src/main');
+  const manifest = (await XML.readXMLAsync({ path: path.join(main, 'AndroidManifest.xml') })) as {
+    manifest: XmlElement;
+  };
+  const permissions = children(manifest.manifest, 'uses-permission');
+  const declared = (name: string) => permissions.filter((p) => p.$?.['android:name'] === name);
+
+  for (const name of ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']) {
+    check(`android: asks for ${name}`, !declared(name).some((p) => !removed(p)) && 'not declared');
+  }
+  // Libraries and the template's other manifests declare these too: the main manifest must
+  // remove them from the merged release manifest.
+  for (const name of [
+    'android.permission.CAMERA',
+    'android.permission.RECORD_AUDIO',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+  ]) {
+    const entries = declared(name);
+    check(
+      `android: removes ${name}`,
+      (entries.length === 0 || entries.some((p) => !removed(p))) && 'declared or not removed',
+    );
+  }
+
+  const application = children(manifest.manifest, 'application')[0];
+  check(
+    'android: release refuses cleartext HTTP',
+    application?.$?.['android:usesCleartextTraffic'] === 'true' && 'usesCleartextTraffic is true',
+  );
+
+  const iconEntry = children(application, 'meta-data').find(
+    (entry) => entry.$?.['android:name'] === 'com.google.firebase.messaging.default_notification_icon',
+  );
+  const icon = /^@drawable\/(\w+)$/.exec(iconEntry?.$?.['android:resource'] ?? '')?.[1];
+  const iconFile = path.join(main, 'res/drawable', `${icon}.xml`);
+  check(
+    'android: names a monochrome notification icon that exists',
+    !icon
+      ? 'no default_notification_icon meta-data with a drawable'
+      : !existsSync(iconFile)
+        ? `res/drawable/${icon}.xml is missing`
+        : !/<vector\b/.test(readFileSync(iconFile, 'utf8'))
+          ? `${icon}.xml is not a vector drawable`
+          : undefined,
+  );
+
+  const styles = (await XML.readXMLAsync({ path: path.join(main, 'res/values/styles.xml') })) as {
+    resources: XmlElement;
+  };
+  const appTheme = children(styles.resources, 'style').find((style) => style.$?.name === 'AppTheme');
+  const lightStatusBar = children(appTheme, 'item').find(
+    (item) => item.$?.name === 'android:windowLightStatusBar',
+  )?._;
+  check(
+    'android: dark status bar icons from launch',
+    lightStatusBar !== 'true' && `windowLightStatusBar is ${lightStatusBar}`,
+  );
+
+  const strings = (await XML.readXMLAsync({ path: path.join(main, 'res/values/strings.xml') })) as {
+    resources: XmlElement;
+  };
+  const interfaceStyle = children(strings.resources, 'string').find(
+    (entry) => entry.$?.name === 'expo_system_ui_user_interface_style',
+  )?._;
+  check(
+    'android: light interface applied (expo-system-ui)',
+    interfaceStyle !== 'light' && `got ${interfaceStyle}`,
+  );
+}
+
+function readPlist(file: string): Record<string, unknown> {
+  return plist.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+}
+
+function checkIos(project: string) {
+  const appFolder = readdirSync(path.join(project, 'ios')).find((name) =>
+    existsSync(path.join(project, 'ios', name, 'Info.plist')),
+  );
+  if (!appFolder) {
+    check('ios: the app target', 'no Info.plist under ios/');
+    return;
+  }
+  const folder = path.join(project, 'ios', appFolder);
+  const entitlementsFile = readdirSync(folder).find((name) => name.endsWith('.entitlements'));
+  const entitlements = entitlementsFile ? readPlist(path.join(folder, entitlementsFile)) : {};
+  const aps = entitlements['aps-environment'];
+  check(
+    'ios: aps-environment entitlement',
+    aps !== 'development' && aps !== 'production' && `got ${JSON.stringify(aps)}`,
+  );
+
+  const info = readPlist(path.join(folder, 'Info.plist'));
+  const backgroundModes = Array.isArray(info.UIBackgroundModes) ? info.UIBackgroundModes : [];
+  check(
+    'ios: remote-notification background mode',
+    !backgroundModes.includes('remote-notification') && `got ${JSON.stringify(info.UIBackgroundModes)}`,
+  );
+  check(
+    'ios: photo library usage text',
+    typeof info.NSPhotoLibraryUsageDescription !== 'string' && 'missing',
+  );
+  for (const key of [
+    'NSCameraUsageDescription',
+    'NSMicrophoneUsageDescription',
+    'NSFaceIDUsageDescription',
+  ]) {
+    check(`ios: no ${key}`, key in info && 'present, though the app never asks for it');
+  }
+  check(
+    'ios: dark status bar',
+    info.UIStatusBarStyle !== 'UIStatusBarStyleDarkContent' && `got ${JSON.stringify(info.UIStatusBarStyle)}`,
+  );
+}
+
+// Hermes keeps string literals as they are, so the addresses can be looked for in the bytes.
+function checkBundles(exportDir: string) {
+  const address = process.env.EXPO_PUBLIC_API_BASE_URL;
+  for (const platform of ['android', 'ios']) {
+    const folder = path.join(exportDir, '_expo/static/js', platform);
+    const bundles = existsSync(folder) ? readdirSync(folder).filter((name) => name.endsWith('.hbc')) : [];
+    if (bundles.length === 0) {
+      check(`${platform} bundle: exported`, `no Hermes bundle in ${folder}`);
+      continue;
+    }
+    const bytes = Buffer.concat(bundles.map((name) => readFileSync(path.join(folder, name))));
+    check(`${platform} bundle: carries ${address}`, (!address || !bytes.includes(address)) && 'not found');
+    for (const emulator of ['10.0.2.2', 'localhost:8080']) {
+      check(`${platform} bundle: free of ${emulator}`, bytes.includes(emulator) && 'found');
+    }
+  }
+}
+
+// A phone release without the service's https address must not bundle at all.
+function checkRefusedReleases(copy: string) {
+  for (const [label, address] of [
+    ['without a service address', undefined],
+    ['with a plain HTTP address', 'http://192.168.1.10:8080'],
+  ] as const) {
+    const result = run(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', path.join(copy, 'refused')],
+      copy,
+      offlineEnvironment({ EXPO_PUBLIC_API_BASE_URL: address }),
+    );
+    check(
+      `android release ${label}: refused, naming EXPO_PUBLIC_API_BASE_URL`,
+      result.status === 0
+        ? 'the export succeeded'
+        : !result.output.includes('EXPO_PUBLIC_API_BASE_URL') &&
+            `failed for another reason:\n${result.output.slice(-2000)}`,
+    );
+  }
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const bundlesAt = args.includes('--bundles') ? args[args.indexOf('--bundles') + 1] : undefined;
+  const copy = copyProject();
+  try {
+    writeFirebaseStandIns(copy);
+    const prebuild = run(
+      'npx',
+      ['expo', 'prebuild', '--no-install', '--platform', 'all'],
+      copy,
+      offlineEnvironment({ APS_ENVIRONMENT: undefined }),
+    );
+    if (prebuild.status !== 0) {
+      check('prebuild', `failed:\n${prebuild.output.slice(-3000)}`);
+    } else {
+      await checkAndroid(copy);
+      checkIos(copy);
+    }
+    if (bundlesAt) checkBundles(path.resolve(bundlesAt));
+    checkRefusedReleases(copy);
+  } finally {
+    if (args.includes('--keep')) process.stdout.write(`Kept the generated projects in ${copy}\n`);
+    else rmSync(copy, { recursive: true, force: true });
+  }
+
+  for (const { name, problem } of checks) {
+    process.stdout.write(problem ? `✗ ${name}: ${problem}\n` : `✓ ${name}\n`);
+  }
+  const failed = checks.filter((c) => c.problem).length;
+  process.stdout.write(
+    `native check: ${checks.length - failed} passed, ${failed} failed (${Math.round((Date.now() - started) / 1000)} s)\n`,
+  );
+  process.exitCode = failed === 0 ? 0 : 1;
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,90 @@
+import { type NavigationState, type PartialState, findFocusedRoute } from '@react-navigation/native';
+
+import { documentTitle, linking } from './linking';
+
+type State = NavigationState | PartialState<NavigationState>;
+
+const toState = (path: string) => linking.getStateFromPath!(path, linking.config) as State;
+const toPath = (state: State) => linking.getPathFromState!(state as never, linking.config);
+
+// The routes a state holds, outermost first, with the parameters of the focused one.
+function routesOf(state: State): string[] {
+  const route = state.routes[state.index ?? state.routes.length - 1]!;
+  return [route.name, ...(route.state ? routesOf(route.state) : [])];
+}
+
+describe('every screen has an address', () => {
+  it.each<[string, string[], object | undefined]>([
+    ['/login', ['Login'], undefined],
+    ['/messages', ['Messages'], undefined],
+    ['/schedules', ['Schedules'], undefined],
+    ['/attendance', ['Attendance'], undefined],
+    ['/punches', ['Punches'], undefined],
+    ['/performance', ['Performance', 'Performance'], undefined],
+    ['/performance/12', ['Performance', 'SubjectPerformance'], { id: '12' }],
+    ['/assignments', ['Assignments', 'Assignments'], undefined],
+    ['/assignments/31', ['Assignments', 'AssignmentSubmission'], { id: '31' }],
+    ['/documents', ['Documents', 'Documents'], undefined],
+    ['/documents/5', ['Documents', 'Documents'], { id: '5' }],
+    ['/videos', ['Videos', 'Videos'], undefined],
+    ['/videos/7', ['Videos', 'Videos'], { id: '7' }],
+    ['/videos/play/603?folder=21', ['Videos', 'Video'], { videoId: '603', folder: '21' }],
+    ['/admissions', ['Admissions', 'Admissions'], undefined],
+    ['/admissions/41', ['Admissions', 'Installments'], { admission: '41' }],
+    ['/feedback', ['Feedback'], undefined],
+    ['/profile', ['Profile', 'Profile'], undefined],
+    ['/profile/edit', ['Profile', 'EditProfile'], undefined],
+    ['/profile/password', ['Profile', 'ChangePassword'], undefined],
+  ])('%s', (path, routes, params) => {
+    const state = toState(path);
+    expect(routesOf(state)).toEqual(routes);
+    expect(findFocusedRoute(state)?.params).toEqual(params);
+    expect(toPath(state)).toBe(path);
+  });
+
+  it('opens Messages at an address it does not know', () => {
+    expect(routesOf(toState('/no/such/screen'))).toEqual(['Messages']);
+  });
+
+  it('puts a folder opened from its address on its library top level, for Back', () => {
+    const documents = toState('/documents/5').routes[0]!.state!;
+    expect(documents.routes.map((route) => route.params)).toEqual([undefined, { id: '5' }]);
+  });
+
+  it('writes ids into an address, never the record a row handed on', () => {
+    const assignment = { id: 31, description: 'Long text', submissions: [] };
+    const state = {
+      routes: [
+        {
+          name: 'Assignments',
+          state: {
+            index: 1,
+            routes: [{ name: 'Assignments' }, { name: 'AssignmentSubmission', params: { assignment } }],
+          },
+        },
+      ],
+    };
+    expect(toPath(state as never)).toBe('/assignments/31');
+    const video = { id: 603, title: 'Optics', url: 'https://www.youtube.com/watch?v=x' };
+    const videos = {
+      routes: [
+        {
+          name: 'Videos',
+          state: { index: 1, routes: [{ name: 'Videos' }, { name: 'Video', params: { video, folder: 21 } }] },
+        },
+      ],
+    };
+    expect(toPath(videos as never)).toBe('/videos/play/603?folder=21');
+  });
+});
+
+it.each<[string | undefined, string | undefined, string]>([
+  [undefined, undefined, 'Brenmor Academy'],
+  [undefined, 'Login', 'Brenmor Academy'],
+  ['Messages', 'Messages', 'Messages · Brenmor Academy'],
+  ['Performance', 'SubjectPerformance', 'Performance · Brenmor Academy'],
+  [undefined, 'EditProfile', 'Edit Profile · Brenmor Academy'],
+  [undefined, 'Video', 'Videos · Brenmor Academy'],
+])('titles the tab for the title %s of route %s as "%s"', (title, route, expected) => {
+  expect(documentTitle(title, route)).toBe(expected);
+});
