@@ -46,11 +46,23 @@ const config: ExpoConfig = {
     // picker's camera and microphone are switched off in its plugin below).
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
+  // The web build installs as an app (scripts/webApp.ts writes its manifest from this block).
   web: {
     bundler: 'metro',
     output: 'single',
     name: appDescriptor.displayName,
-    shortName: appDescriptor.displayName,
+    shortName: 'Brenmor',
+    lang: 'en',
+    favicon: './src/images/icon.png',
+    // The top bar's surface (Material Design 3 light, elevation level 2), so that the browser's
+    // bar or the installed app's status bar reads as one with the app's own top bar.
+    themeColor: '#F3EDF6',
+    // The splash screen's colour, shown while an installed app starts.
+    backgroundColor: '#ffffff',
+    display: 'standalone',
+    orientation: 'portrait',
+    startUrl: '/',
+    scope: '/',
   },
   plugins: [
     '@react-native-firebase/app',

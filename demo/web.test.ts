@@ -31,6 +31,8 @@ beforeAll(async () => {
   file('/index.html', page);
   file(entry, script);
   file('/sw.js', script);
+  file('/manifest.webmanifest', JSON.stringify({ name: 'App', icons: [] }));
+  file('/icons/icon-192.png', Buffer.alloc(2000));
   file(`/assets/src/images/logo.${hash}.png`, Buffer.alloc(2000));
   file(`/assets/icons/Icons.${hash}.woff2`, Buffer.alloc(2000));
   file('/metadata.json', '{"version":0}');
@@ -79,10 +81,21 @@ it.each([
   ['the page', '/', 200, 'no-cache'],
   ['the page by name', '/index.html', 200, 'no-cache'],
   ['the service worker', '/sw.js', 200, 'no-cache'],
+  ['the web app manifest', '/manifest.webmanifest', 200, 'no-cache'],
+  ['an install icon', '/icons/icon-192.png', 200, 'no-cache'],
   ['an unhashed file', '/metadata.json', 200, 'no-cache'],
 ])('caches %s as it should', async (_case, address, status, cacheControl) => {
   const reply = await demo.send('GET', address, { headers: { 'accept-encoding': 'br' } });
   expect([reply.status, reply.headers['cache-control']]).toEqual([status, cacheControl]);
+});
+
+// A browser registers a worker only from a script type, and takes the manifest by its own type.
+it.each([
+  ['/sw.js', /^(application|text)\/javascript/],
+  ['/manifest.webmanifest', /^application\/manifest\+json/],
+])('sends %s with its type', async (address, type) => {
+  const reply = await demo.send('GET', address, { headers: { 'accept-encoding': 'br' } });
+  expect(reply.headers['content-type']).toMatch(type);
 });
 
 it.each([

@@ -5,7 +5,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // The web export: the brotli or gzip twin written at export goes to a browser that takes it,
 // files whose name carries their content hash are cached for good, and the rest (index.html,
-// a service worker) is checked with the server on every load so that a new release shows.
+// the service worker, the web app manifest and its icons) is checked with the server on every
+// load so that a new release shows.
 
 const hashed = /^\/_expo\/static\/|\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
 const compressedTwin = /\.(br|gz)$/;

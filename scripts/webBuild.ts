@@ -3,8 +3,10 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import config from '../app.config';
 import { writeWebIconSets } from './icons';
 import { precompress } from './precompress';
+import { makeInstallable } from './webApp';
 
 // The web export in dist/, rebuilt only when what goes into it has changed.
 
@@ -19,6 +21,8 @@ const inputs = [
   'scripts/icons.ts',
   'scripts/webBuild.ts',
   'scripts/precompress.ts',
+  'scripts/webApp.ts',
+  'scripts/registerServiceWorker.js',
   'package-lock.json',
 ];
 const ignored = new Set(['generated', 'node_modules']);
@@ -75,6 +79,10 @@ export async function buildWeb({ outputDir = 'dist', force = false } = {}): Prom
     },
   );
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? 'signal'})`);
+  const worker = await makeInstallable(path.join(root, outputDir), config);
+  process.stdout.write(
+    `Service worker: ${(worker.workerBytes / 1024).toFixed(1)} KiB, precaching ${worker.count} files of ${(worker.size / 1024).toFixed(0)} KiB\n`,
+  );
   const { files, bytes, brotli } = precompress(path.join(root, outputDir));
   process.stdout.write(
     `Compressed ${files} text files: ${(bytes / 1024).toFixed(0)} KiB, ${(brotli / 1024).toFixed(0)} KiB in brotli\n`,
