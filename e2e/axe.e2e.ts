@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { type Student, expect, test } from './fixtures';
@@ -9,7 +9,7 @@ import { type Student, expect, test } from './fixtures';
 // The message links keep their colour for now (a known contrast fault of their own).
 const linkColour = /foreground color: #2980b9/;
 
-async function expectAccessible(page: Page, screen: string) {
+async function expectAccessible(page: Page, screen: string, { oneTitle = true } = {}) {
   const { violations: found } = await new AxeBuilder({ page }).analyze();
   const violations = found
     .map((violation) =>
@@ -26,7 +26,7 @@ async function expectAccessible(page: Page, screen: string) {
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
   expect(violations, screen).toEqual([]);
-  await expect(page.getByRole('heading', { level: 1 }), screen).toHaveCount(1);
+  if (oneTitle) await expect(page.getByRole('heading', { level: 1 }), screen).toHaveCount(1);
 }
 
 async function scanEntry(student: Student, page: Page, entry: string) {
@@ -102,5 +102,6 @@ test('the account screens, the radios by keyboard, and the open drawer', async (
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await student.openDrawer();
-  await expectAccessible(page, 'Drawer');
+  // (the open drawer hides the screen behind it, its title too)
+  await expectAccessible(page, 'Drawer', { oneTitle: false });
 });
