@@ -11,10 +11,11 @@ import type { Scrollable } from '../platform/pullGesture';
 // threshold refreshes; the same indicator spins at the top while the reload runs. Phones use
 // the list's own RefreshControl, and this draws nothing there.
 export function usePullToRefresh(
+  container: RefObject<unknown>,
   scrollable: RefObject<Scrollable>,
   { enabled, refreshing, onRefresh }: { enabled: boolean; refreshing: boolean; onRefresh: () => void },
 ) {
-  const pulled = usePullGesture(scrollable, { enabled: enabled && !refreshing, onRefresh });
+  const pulled = usePullGesture(container, scrollable, { enabled: enabled && !refreshing, onRefresh });
   if (Platform.OS !== 'web' || !enabled || (!refreshing && pulled === 0)) return null;
   const offset = refreshing ? indicatorRest : Math.min(pulled, pullThreshold) - indicatorSize;
   return (

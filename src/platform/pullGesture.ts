@@ -7,6 +7,7 @@ export const pullThreshold = 64;
 
 // Phones pull to refresh with the list's own RefreshControl; nothing to follow here.
 export function usePullGesture(
+  _container: RefObject<unknown>,
   _scrollable: RefObject<Scrollable>,
   _options: { enabled: boolean; onRefresh: () => void },
 ): number {

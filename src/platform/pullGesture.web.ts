@@ -13,6 +13,7 @@ const resistance = 0.5;
 const maximumPull = pullThreshold * 1.5;
 
 export function usePullGesture(
+  container: RefObject<unknown>,
   scrollable: RefObject<Scrollable>,
   { enabled, onRefresh }: { enabled: boolean; onRefresh: () => void },
 ): number {
@@ -23,29 +24,50 @@ export function usePullGesture(
   });
 
   useEffect(() => {
-    const node = scrollable.current?.getScrollableNode?.();
+    // The gesture is followed on the list's own frame, which stays while the list inside
+    // changes its scrolling element (an empty list and one with rows are drawn apart).
+    const node = container.current;
     if (!enabled || !(node instanceof HTMLElement)) return;
+    const scrollTop = () => {
+      const scroller = scrollable.current?.getScrollableNode?.();
+      return scroller instanceof HTMLElement ? scroller.scrollTop : 0;
+    };
     let start: number | null = null;
     let distance = 0;
 
     const begin = (y: number) => {
-      start = node.scrollTop <= 0 ? y : null;
+      start = scrollTop() <= 0 ? y : null;
       distance = 0;
     };
     // True while the gesture is a pull (the page must not scroll or select meanwhile).
     const follow = (y: number): boolean => {
       if (start === null) return false;
       const moved = y - start;
-      if (moved <= 0 || node.scrollTop > 0) {
+      if (moved <= 0 || scrollTop() > 0) {
         if (distance > 0) setPulled(0);
         distance = 0;
+        releaseSelection();
         return false;
       }
+      if (distance === 0) holdSelection();
       distance = Math.min(moved * resistance, maximumPull);
       setPulled(distance);
       return true;
     };
+    // A mouse pull is no text selection.
+    let heldSelection: string | null = null;
+    const holdSelection = () => {
+      heldSelection = document.body.style.userSelect;
+      document.body.style.userSelect = 'none';
+      window.getSelection()?.removeAllRanges();
+    };
+    const releaseSelection = () => {
+      if (heldSelection === null) return;
+      document.body.style.userSelect = heldSelection;
+      heldSelection = null;
+    };
     const end = () => {
+      releaseSelection();
       const wasPulled = distance;
       start = null;
       distance = 0;
@@ -88,6 +110,7 @@ export function usePullGesture(
     node.addEventListener('touchend', onTouchEnd);
     node.addEventListener('touchcancel', onTouchEnd);
     return () => {
+      releaseSelection();
       node.removeEventListener('pointerdown', onMouseDown);
       window.removeEventListener('pointermove', onMouseMove);
       window.removeEventListener('pointerup', onMouseUp);
@@ -96,7 +119,7 @@ export function usePullGesture(
       node.removeEventListener('touchend', onTouchEnd);
       node.removeEventListener('touchcancel', onTouchEnd);
     };
-  }, [enabled, scrollable]);
+  }, [enabled, container, scrollable]);
 
   return pulled;
 }

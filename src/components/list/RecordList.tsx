@@ -130,7 +130,8 @@ export function RecordList<Item>({
       <ActivityIndicator style={styles.footer} accessibilityLabel="Loading more" />
     </View>
   ) : null;
-  const refreshIndicator = usePullToRefresh(listRef, {
+  const frame = useRef<View>(null);
+  const refreshIndicator = usePullToRefresh(frame, listRef, {
     enabled: refreshable,
     refreshing: state.isRefreshing,
     onRefresh: state.refresh,
@@ -143,7 +144,12 @@ export function RecordList<Item>({
   ) : null;
 
   return (
-    <View style={styles.list} onLayout={endSignal.onLayout} testID={testID ? `${testID}-frame` : undefined}>
+    <View
+      ref={frame}
+      style={styles.list}
+      onLayout={endSignal.onLayout}
+      testID={testID ? `${testID}-frame` : undefined}
+    >
       {refreshIndicator}
       <FlashList
         testID={testID}

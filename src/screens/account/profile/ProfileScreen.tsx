@@ -31,7 +31,8 @@ export function canEditProfile(person: Person): boolean {
 export function ProfileScreen() {
   const { data: person, isLoading, isRefetching, refetch } = useProfileQuery();
   const scroll = useRef<ScrollView>(null);
-  const refreshIndicator = usePullToRefresh(scroll, {
+  const frame = useRef<View>(null);
+  const refreshIndicator = usePullToRefresh(frame, scroll, {
     enabled: person !== undefined,
     refreshing: isRefetching,
     onRefresh: () => void refetch(),
@@ -50,7 +51,7 @@ export function ProfileScreen() {
       {isLoading ? (
         <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
       ) : person ? (
-        <View style={styles.screen}>
+        <View style={styles.screen} ref={frame}>
           {refreshIndicator}
           <ScrollView
             ref={scroll}
