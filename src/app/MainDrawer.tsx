@@ -3,9 +3,15 @@ import {
   DrawerContentScrollView,
   DrawerItemList,
   createDrawerNavigator,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
-import { useMemo } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
 
+import { useIsWideWindow } from '../components/Screen';
+import { DrawerLayoutContext, askTitleFocus, useDrawerLayout } from '../components/drawerLayout';
+import { focusFirstControl, onEscape, returnFocusLater, setInert } from '../platform/focus';
 import { AppIcon } from '../platform/icons/AppIcon';
 import { shownEntries } from './drawerEntries';
 import type { DrawerParamList } from '../screens/routes';
@@ -22,10 +28,31 @@ const screenOptions = {
 
 type MainDrawerProps = { activeModules: readonly string[] };
 
-// The library's own drawer content, named as the app's menu for assistive technology.
+// The library's own drawer content, named as the app's menu for assistive technology. While
+// it is not shown it is inert (out of the Tab order and the accessibility tree); opened over
+// the screen it takes the focus, and Escape closes it.
 function DrawerContent(props: DrawerContentComponentProps) {
+  const { navigation } = props;
+  const content = useRef<ScrollView>(null);
+  const status = useDrawerStatus();
+  const layout = useDrawerLayout();
+  const standing = layout !== null && layout.standing && !layout.folded;
+  const overOpen = !standing && status === 'open';
+  useEffect(() => {
+    setInert(content, !standing && !overOpen);
+    if (!overOpen) return;
+    const giveBack = returnFocusLater(content);
+    focusFirstControl(content);
+    const stopEscape = onEscape(() => navigation.dispatch(DrawerActions.closeDrawer()));
+    return () => {
+      stopEscape();
+      // Closed without a choice: the focus goes back to the menu action. (A screen chosen
+      // takes it on its title.)
+      giveBack();
+    };
+  }, [standing, overOpen, navigation]);
   return (
-    <DrawerContentScrollView {...props} role="navigation" aria-label="Main menu">
+    <DrawerContentScrollView {...props} ref={content} role="navigation" aria-label="Main menu">
       <DrawerItemList {...props} />
     </DrawerContentScrollView>
   );
@@ -33,23 +60,43 @@ function DrawerContent(props: DrawerContentComponentProps) {
 
 export function MainDrawer({ activeModules }: MainDrawerProps) {
   const entries = useMemo(() => shownEntries(activeModules), [activeModules]);
+  // Wide browser windows show the drawer standing beside the content; the menu action folds
+  // it away and back.
+  const wide = useIsWideWindow();
+  const [folded, setFolded] = useState(false);
+  const layout = useMemo(
+    () => ({ standing: wide, folded, toggleFolded: () => setFolded((value) => !value) }),
+    [wide, folded],
+  );
+  const options = useMemo(
+    () => ({ ...screenOptions, drawerType: wide && !folded ? ('permanent' as const) : ('front' as const) }),
+    [wide, folded],
+  );
   return (
-    <Drawer.Navigator
-      screenOptions={screenOptions}
-      initialRouteName="Messages"
-      drawerContent={DrawerContent}
-      UNSTABLE_router={tearDownOnLeave as never}
-    >
-      {entries.map((entry) => (
-        <Drawer.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component}
-          options={{
-            drawerIcon: ({ color, size }) => <AppIcon name={entry.icon} color={color} size={size} />,
-          }}
-        />
-      ))}
-    </Drawer.Navigator>
+    <DrawerLayoutContext.Provider value={layout}>
+      <Drawer.Navigator
+        screenOptions={options}
+        initialRouteName="Messages"
+        drawerContent={DrawerContent}
+        UNSTABLE_router={tearDownOnLeave as never}
+        // The screen chosen takes the focus on its title.
+        screenListeners={({ navigation }) => ({
+          drawerItemPress: () => {
+            if (!navigation.isFocused()) askTitleFocus();
+          },
+        })}
+      >
+        {entries.map((entry) => (
+          <Drawer.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={{
+              drawerIcon: ({ color, size }) => <AppIcon name={entry.icon} color={color} size={size} />,
+            }}
+          />
+        ))}
+      </Drawer.Navigator>
+    </DrawerLayoutContext.Provider>
   );
 }

@@ -1,9 +1,13 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { focusHeading } from '../platform/focus';
 import { iconTarget } from './IconAction';
+import { takeTitleFocus, useDrawerLayout } from './drawerLayout';
 import { OfflineBanner } from './OfflineBanner';
+import { useIsScreenFocused } from './useIsScreenFocused';
 import { useScreenTitle } from './useScreenTitle';
 
 type NavigationBarProps = {
@@ -16,14 +20,25 @@ type NavigationBarProps = {
 export function NavigationBar({ title, menu = false, back = false }: NavigationBarProps) {
   const navigation = useNavigation();
   useScreenTitle(title);
+  const layout = useDrawerLayout();
+  const toggleDrawer = () => {
+    if (layout?.standing) layout.toggleFolded();
+    else navigation.dispatch(DrawerActions.toggleDrawer());
+  };
+  // Chosen in the drawer, the screen takes the focus on its title.
+  const bar = useRef<View>(null);
+  const focused = useIsScreenFocused();
+  useEffect(() => {
+    if (focused && takeTitleFocus()) focusHeading(bar);
+  }, [focused]);
   return (
-    <>
+    <View ref={bar}>
       <Appbar.Header mode="small" elevated>
         {menu ? (
           <Appbar.Action
             icon="menu"
             accessibilityLabel="Open menu"
-            onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+            onPress={toggleDrawer}
             style={styles.action}
           />
         ) : null}
@@ -39,7 +54,7 @@ export function NavigationBar({ title, menu = false, back = false }: NavigationB
         <Appbar.Content title={title} />
       </Appbar.Header>
       <OfflineBanner />
-    </>
+    </View>
   );
 }
 

@@ -1,0 +1,24 @@
+import { createContext, useContext } from 'react';
+
+// How the drawer stands: in wide browser windows it stands open beside the content, and the
+// top bar's menu action folds it away or back; elsewhere the menu action opens it over the
+// screen.
+export type DrawerLayout = { standing: boolean; folded: boolean; toggleFolded: () => void };
+
+export const DrawerLayoutContext = createContext<DrawerLayout | null>(null);
+
+export const useDrawerLayout = () => useContext(DrawerLayoutContext);
+
+// A screen chosen in the drawer takes the keyboard focus on its title, so that the student
+// (and a screen reader) lands on the new screen rather than on the hidden entry.
+let titleFocusAsked = false;
+
+export function askTitleFocus(): void {
+  titleFocusAsked = true;
+}
+
+export function takeTitleFocus(): boolean {
+  const asked = titleFocusAsked;
+  titleFocusAsked = false;
+  return asked;
+}

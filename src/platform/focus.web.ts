@@ -1,0 +1,45 @@
+import type { RefObject } from 'react';
+
+const element = (view: RefObject<unknown>) => (view.current instanceof HTMLElement ? view.current : null);
+
+// Out of the Tab order and the accessibility tree while it is not shown (a closed drawer).
+export function setInert(view: RefObject<unknown>, inert: boolean): void {
+  const node = element(view);
+  if (node) node.inert = inert;
+}
+
+// The selected control, or else the first one, of what has just been shown.
+export function focusFirstControl(view: RefObject<unknown>): void {
+  const node = element(view);
+  const control =
+    node?.querySelector<HTMLElement>('[aria-selected="true"], [aria-current="page"]') ??
+    node?.querySelector<HTMLElement>('[role="button"], a[href], button, input, [tabindex="0"]');
+  control?.focus();
+}
+
+// Focus on the heading in a view (a screen's title), without adding it to the Tab order.
+export function focusHeading(view: RefObject<unknown>): void {
+  const heading = element(view)?.querySelector<HTMLElement>('[role="heading"]');
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus();
+}
+
+// Where the focus was when a view took it; given back when the view lets it go, unless the
+// focus has moved on meanwhile.
+export function returnFocusLater(view: RefObject<unknown>): () => void {
+  const previous = document.activeElement;
+  return () => {
+    const now = document.activeElement;
+    const lost = now === null || now === document.body || (element(view)?.contains(now) ?? false);
+    if (lost && previous instanceof HTMLElement && document.contains(previous)) previous.focus();
+  };
+}
+
+export function onEscape(handler: () => void): () => void {
+  const listener = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) handler();
+  };
+  document.addEventListener('keydown', listener);
+  return () => document.removeEventListener('keydown', listener);
+}
