@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Slider } from '../../../platform/Slider';
 import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { IconAction } from '../../../components/IconAction';
 import { config } from '../../../config';
 import { PlayerWebView, type PlayerWebViewHandle } from '../../../platform/PlayerWebView';
 import { lockLandscape, unlockOrientation } from '../../../platform/orientation';
@@ -148,7 +149,7 @@ export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
             testID="player-slider"
           />
           <View style={styles.row}>
-            <IconButton
+            <IconAction
               icon={playing ? pauseGlyph : playGlyph}
               iconColor="#ffffff"
               onPress={togglePlayPause}
@@ -166,7 +167,7 @@ export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
             >
               {`${rate}x`}
             </Button>
-            <IconButton icon={closeGlyph} iconColor="#ffffff" onPress={close} accessibilityLabel="Close" />
+            <IconAction icon={closeGlyph} iconColor="#ffffff" onPress={close} accessibilityLabel="Close" />
           </View>
         </View>
       ) : null}
