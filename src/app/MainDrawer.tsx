@@ -4,7 +4,7 @@ import {
   DrawerItemList,
   createDrawerNavigator,
 } from '@react-navigation/drawer';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 
 import { AppIcon } from '../platform/icons/AppIcon';
 import { shownEntries } from './drawerEntries';
@@ -22,11 +22,14 @@ const screenOptions = {
 
 type MainDrawerProps = { activeModules: readonly string[] };
 
-// The library's own drawer content, named as the app's menu for assistive technology.
+// The library's own drawer content, named as the app's menu for assistive technology. The
+// drawer starts closed, so its entries are drawn after the first screen, in a render React
+// sets aside for anything more urgent (the first screen's rows).
 function DrawerContent(props: DrawerContentComponentProps) {
+  const entriesShown = useDeferredValue(true, false);
   return (
     <DrawerContentScrollView {...props} role="navigation" aria-label="Main menu">
-      <DrawerItemList {...props} />
+      {entriesShown && <DrawerItemList {...props} />}
     </DrawerContentScrollView>
   );
 }
