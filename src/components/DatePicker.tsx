@@ -1,20 +1,20 @@
 import { useState } from 'react';
 
-import { componentOnDemand, onDemand } from '../platform/onDemand';
+import { componentOnDemand, onDemand, readyOnPhones } from '../platform/onDemand';
 import { ActionChip } from './ActionChip';
 import { formatDate } from './dates';
 
 // The calendar is the largest library the app draws and only a tap on a chip opens it: the
 // web build fetches it once a chip is shown, not with the drawer's first screen.
-const DatePickerModal = componentOnDemand(
+const calendar = readyOnPhones(
   onDemand(() =>
     import('react-native-paper-dates').then(({ DatePickerModal: Modal, en, registerTranslation }) => {
       registerTranslation('en', en);
       return Modal;
     }),
   ),
-  { neededWhen: ({ visible }) => visible },
 );
+const DatePickerModal = componentOnDemand(calendar, { neededWhen: ({ visible }) => visible });
 
 type DatePickerProps = {
   date: Date;

@@ -1,7 +1,7 @@
-import { onDemand, prefetch } from './onDemand';
+import { onDemand, prefetch, readyOnPhones } from './onDemand';
 
 // The web build fetches the picker ahead of the screen that offers it (see prefetch below).
-const documentPicker = onDemand(() => import('expo-document-picker'));
+const documentPicker = readyOnPhones(onDemand(() => import('expo-document-picker')));
 
 // One picked file as the picker reports it. `file` is the browser's File on the web; the
 // phones hand over an address that FormData streams the content from.

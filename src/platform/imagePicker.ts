@@ -1,11 +1,11 @@
 import type { ImagePickerOptions } from 'expo-image-picker';
 
-import { onDemand, prefetch } from './onDemand';
+import { onDemand, prefetch, readyOnPhones } from './onDemand';
 
 type ImagePickerModule = typeof import('expo-image-picker');
 
 // The web build fetches the picker ahead of the screen that offers it (see prefetch below).
-const imagePicker = onDemand(() => import('expo-image-picker'));
+const imagePicker = readyOnPhones(onDemand(() => import('expo-image-picker')));
 
 // One photo from the device's library, with its content in base64. On the web the same
 // package opens the browser's file chooser and reads the file itself.

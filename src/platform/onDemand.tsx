@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 // Code that the web build ships in a bundle of its own, fetched when first asked for. Once it
 // has arrived it is handed out at once, so a caller that must not wait (a file chooser opened
@@ -28,6 +29,13 @@ export function onDemand<T>(fetchCode: () => Promise<T>): OnDemand<T> {
 // Fetches code ahead of need; a failure is left for the moment of need to meet again.
 export function prefetch(code: OnDemand<unknown>): void {
   code.load().catch(() => undefined);
+}
+
+// Phones hold all code in their one bundle, with nothing to download: there, code that a tap
+// must find ready is run with the module that names it, as a static import would be.
+export function readyOnPhones<T>(code: OnDemand<T>): OnDemand<T> {
+  if (Platform.OS !== 'web') prefetch(code);
+  return code;
 }
 
 type ComponentOnDemandOptions<Props> = {
