@@ -79,17 +79,34 @@ export async function startDemoService(
   };
 }
 
+// Signs in and waits, as a returning student's browser has, for the service worker to hold the
+// app's files.
 async function signIn(page: Page, serviceUrl: string): Promise<void> {
   await page.goto(serviceUrl);
   await page.getByLabel('Username', { exact: true }).fill('demo');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.waitForFunction('window.__firstRow !== undefined');
+  await page.evaluate(
+    "'serviceWorker' in navigator && isSecureContext ? navigator.serviceWorker.ready.then(() => true) : true",
+  );
 }
 
-async function applyConditions(cdp: CDPSession, { throttle, emptyCache }: RestoreConditions) {
+// An empty cache: the browser's, and the service worker's with the worker itself; the stored
+// session stays.
+async function applyConditions(
+  cdp: CDPSession,
+  serviceUrl: string,
+  { throttle, emptyCache }: RestoreConditions,
+) {
   await cdp.send('Network.enable');
-  if (emptyCache) await cdp.send('Network.clearBrowserCache');
+  if (emptyCache) {
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: serviceUrl,
+      storageTypes: 'cache_storage,service_workers',
+    });
+  }
   if (!throttle) return;
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -121,7 +138,7 @@ export async function timeRestore(
     await page.addInitScript(firstRowProbe);
     await signIn(page, serviceUrl);
     const cdp = await context.newCDPSession(page);
-    await applyConditions(cdp, conditions);
+    await applyConditions(cdp, serviceUrl, conditions);
     await page.reload({ waitUntil: 'commit' });
     await page.waitForFunction('window.__firstRow !== undefined', undefined, { timeout: 60_000 });
     const collected = (await page.evaluate(collectTimings)) as Collected;

@@ -61,8 +61,13 @@ test('a restore with an empty cache fetches the drawer while the entry runs, and
   serviceUrl,
 }) => {
   await student.signedInAs('demo', 'demo1234');
+  // The browser's cache and the service worker's, with the worker: the session stays.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: serviceUrl,
+    storageTypes: 'cache_storage,service_workers',
+  });
   await page.reload();
   await expect(page.getByTestId(/^row:/).first()).toBeVisible();
 
