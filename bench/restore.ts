@@ -40,14 +40,19 @@ export type RestoreTiming = {
   requests: { name: string; start: number; end: number; bytes: number }[];
 };
 
-// Records, by the page's clock, when the first message row enters the document.
+// Records, by the page's clock, when the first message row enters the document; the promise
+// lets the benchmark wait without running anything in the page meanwhile (Playwright's own
+// waiting evaluates a large script there, which would be timed with the app).
 const firstRowProbe = `
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid^="row:"]')) {
-      window.__firstRow = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
+  window.__firstRowSeen = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid^="row:"]')) {
+        window.__firstRow = performance.now();
+        observer.disconnect();
+        resolve(true);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
 `;
 
 const collectTimings = `(() => {
@@ -117,6 +122,18 @@ async function applyConditions(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuSlowdown });
 }
 
+async function withinSeconds<T>(seconds: number, task: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`nothing after ${seconds} s`)), seconds * 1000);
+  });
+  try {
+    return await Promise.race([task, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function roundTrip(entries: Collected['entries'], path: string): number {
   const entry = entries.find(
     (candidate) => new URL(candidate.name).pathname + new URL(candidate.name).search === path,
@@ -140,7 +157,10 @@ export async function timeRestore(
     const cdp = await context.newCDPSession(page);
     await applyConditions(cdp, serviceUrl, conditions);
     await page.reload({ waitUntil: 'commit' });
-    await page.waitForFunction('window.__firstRow !== undefined', undefined, { timeout: 60_000 });
+    await withinSeconds(
+      60,
+      cdp.send('Runtime.evaluate', { expression: 'window.__firstRowSeen', awaitPromise: true }),
+    );
     const collected = (await page.evaluate(collectTimings)) as Collected;
     const profileRoundTrip = roundTrip(collected.entries, '/api/v4/students/profile');
     const messagesRoundTrip = roundTrip(collected.entries, '/api/v4/students/messages?page=1');
