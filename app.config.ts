@@ -64,6 +64,9 @@ const config: ExpoConfig = {
     startUrl: '/',
     scope: '/',
   },
+  // The app has no file-based router, but the CLI takes src/app for one and says so on every
+  // start and export unless its folder is named here (the folder it would pick by itself).
+  extra: { router: { root: 'src/app' } },
   plugins: [
     '@react-native-firebase/app',
     // The messaging plugin names the icon "@drawable/notification_icon" in the manifest;

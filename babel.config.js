@@ -20,5 +20,8 @@ module.exports = function (api) {
     // Rewrites `import { Button } from 'react-native-paper'` to deep imports, so a build
     // carries only the paper components the app uses.
     plugins: ['react-native-paper/babel'],
+    // Jest runs the code as CommonJS, where a dynamic `import()` would need Node's experimental
+    // VM modules: there it becomes a deferred `require`, as within a phone's single bundle.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

@@ -1,5 +1,40 @@
+const { builtinRules } = require('eslint/use-at-your-own-risk');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+
+// ESLint's no-restricted-imports, which also judges `import('…')` with a literal address: code
+// fetched later is still a dependency. A dynamic import takes the whole module, as `* as` does.
+const restrictedImports = builtinRules.get('no-restricted-imports');
+const literalText = (node) =>
+  node.type === 'Literal' && typeof node.value === 'string'
+    ? node.value
+    : node.type === 'TemplateLiteral' && node.expressions.length === 0
+      ? node.quasis[0].value.cooked
+      : undefined;
+const layersPlugin = {
+  rules: {
+    imports: {
+      meta: restrictedImports.meta,
+      create(context) {
+        const listeners = restrictedImports.create(context);
+        return {
+          ...listeners,
+          ImportExpression(node) {
+            const value = literalText(node.source);
+            if (value === undefined) return;
+            listeners.ImportDeclaration({
+              ...node,
+              type: 'ImportDeclaration',
+              importKind: 'value',
+              source: { ...node.source, value },
+              specifiers: [{ type: 'ImportNamespaceSpecifier', loc: node.loc }],
+            });
+          },
+        };
+      },
+    },
+  },
+};
 
 // Layers point one way: app -> screens -> session -> components -> api -> platform. A layer
 // may skip layers below it but never reach up; type-only imports (the route table's parameter
@@ -35,6 +70,7 @@ const nativeModules = [
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 
 // One rule per layer: a later config object naming the same rule would replace it whole.
+// Static and dynamic imports alike (layers/imports is no-restricted-imports with `import()`).
 function importRules(layer, { withNativeModules }) {
   const patterns = layersAbove[layer].map((above) => ({
     group: [`**/${above}/*`, `**/${above}`],
@@ -45,7 +81,7 @@ function importRules(layer, { withNativeModules }) {
     patterns.push({ group: ['react', 'react-native-paper'], message: 'The API layer has no React.' });
   }
   return {
-    'no-restricted-imports': ['error', { patterns, paths: withNativeModules ? nativeModules : [] }],
+    'layers/imports': ['error', { patterns, paths: withNativeModules ? nativeModules : [] }],
   };
 }
 
@@ -67,6 +103,7 @@ const layerConfigs = Object.keys(layersAbove).flatMap((layer) => [
 module.exports = [
   ...expoConfig,
   prettierConfig,
+  { plugins: { layers: layersPlugin } },
   {
     ignores: [
       'dist/*',

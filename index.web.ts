@@ -1,3 +1,5 @@
+// First, before the libraries run: the download of the drawer's bundle.
+import './src/app/preloadStartupBundles';
 import '@expo/metro-runtime';
 // The framework's runtime: among others, it loads the bundles the web export splits off (the
 // drawer's screens) when they are first needed.

@@ -1,43 +1,40 @@
 // Web bundle benchmark: exports the app and the floor app (bench/floor: the same libraries and
-// nothing else) in one run, and prints the gzip size of each one's JavaScript and the font
-// bytes each fetches until its first screen stands. Goals: app JS <= 1.15 x floor JS, and at
-// most 10 KB of icon font fetched at start-up.
+// nothing else) in one run. For each it prints the gzip size of all its JavaScript (the like-
+// for-like figure: the floor is one bundle, the app splits its code), of the part its page
+// loads before anything shows, and the font bytes fetched until its first screen stands. For
+// the app it also prints what a returning student's browser is sent, with an empty cache,
+// before the first message row: bodies as the demo service serves them (compressed when it
+// compresses), from Resource Timing. Goals: all app JS <= 1.10 x the floor's, and at most
+// 10 KB of icon font fetched at start-up.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
-
 import { writeWebIconSets } from '../scripts/icons';
 import { launchChromium } from './browser';
+import { startDemoService, timeRestore } from './restore';
 import { buildWeb, root } from '../scripts/webBuild';
 
 const out = path.join(root, 'bench/out');
 
-// The entry bundle, which index.html loads before anything shows, and all bundles together
-// (the app fetches the drawer's bundle right after it starts).
-function gzipBytesOfJs(exportDir: string): { entry: number; all: number } {
+// The scripts index.html loads itself, and all bundles together.
+function gzipBytesOfJs(exportDir: string): { page: number; all: number } {
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+  const pageScripts = [...html.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
     (m) => m[1]!,
   );
   const jsDir = path.join(exportDir, '_expo/static/js/web');
   const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
   return {
-    entry: entries.reduce((total, file) => total + gzipped(path.join(exportDir, file)), 0),
+    page: pageScripts.reduce((total, file) => total + gzipped(path.join(exportDir, file)), 0),
     all: readdirSync(jsDir)
       .filter((file) => file.endsWith('.js'))
       .reduce((total, file) => total + gzipped(path.join(jsDir, file)), 0),
   };
 }
 
-async function fontBytesAtStart(exportDir: string, firstScreenText: string): Promise<number> {
-  const server = Fastify();
-  await server.register(fastifyStatic, { root: exportDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
+async function fontBytesAtStart(serviceUrl: string, firstScreenText: string): Promise<number> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
@@ -47,13 +44,34 @@ async function fontBytesAtStart(exportDir: string, firstScreenText: string): Pro
         void response.body().then((body) => (bytes += body.length));
       }
     });
-    await page.goto(`http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`);
+    await page.goto(serviceUrl);
     await page.getByText(firstScreenText).first().waitFor();
     await page.waitForLoadState('networkidle');
     return bytes;
   } finally {
     await browser.close();
-    await server.close();
+  }
+}
+
+async function sentBeforeFirstRow(serviceUrl: string) {
+  const browser = await launchChromium();
+  try {
+    return (await timeRestore(browser, serviceUrl, { emptyCache: true })).bytesBeforeFirstRow;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measure(exportDir: string, firstScreenText: string, withRestore: boolean) {
+  const service = await startDemoService(exportDir);
+  try {
+    return {
+      js: gzipBytesOfJs(exportDir),
+      fonts: await fontBytesAtStart(service.url, firstScreenText),
+      sent: withRestore ? await sentBeforeFirstRow(service.url) : undefined,
+    };
+  } finally {
+    await service.close();
   }
 }
 
@@ -74,17 +92,21 @@ async function main() {
   if (floor.status !== 0) throw new Error('the floor export failed');
 
   // The app's first screen without a session is the sign-in form.
-  const app = { js: gzipBytesOfJs(appDir), fonts: await fontBytesAtStart(appDir, 'Welcome Back!') };
-  const base = { js: gzipBytesOfJs(floorDir), fonts: await fontBytesAtStart(floorDir, 'Floor') };
+  const app = await measure(appDir, 'Welcome Back!', true);
+  const base = await measure(floorDir, 'Floor', false);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padEnd(12);
-  const ratio = app.js.entry / base.js.entry;
+  const ratio = app.js.all / base.js.all;
   console.log('');
-  console.log('             entry JS    all JS      fonts fetched at start (JS in gzip)');
-  console.log(`app          ${kb(app.js.entry)}${kb(app.js.all)}${kb(app.fonts)}`);
-  console.log(`floor        ${kb(base.js.entry)}${kb(base.js.all)}${kb(base.fonts)}`);
+  console.log('             all JS      page JS     fonts fetched at start (JS in gzip)');
+  console.log(`app          ${kb(app.js.all)}${kb(app.js.page)}${kb(app.fonts)}`);
+  console.log(`floor        ${kb(base.js.all)}${kb(base.js.page)}${kb(base.fonts)}`);
   console.log(
-    `app / floor  entry ${ratio.toFixed(3)} (goal <= 1.15), all ${(app.js.all / base.js.all).toFixed(3)}; ` +
+    `app / floor  all JS ${ratio.toFixed(3)} (goal <= 1.10) ${ratio <= 1.1 ? 'met' : 'MISSED'}; ` +
       `app fonts ${app.fonts <= 10 * 1024 ? 'within' : 'over'} 10 KB`,
+  );
+  console.log(
+    `sent before the first message row (empty cache, as served): ${kb(app.sent!.all).trim()}, ` +
+      `of which JS ${kb(app.sent!.js).trim()}`,
   );
 }
 

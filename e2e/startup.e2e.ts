@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 test('a fresh start shows the splash screen, then the sign-in form', async ({ student, page }) => {
@@ -21,4 +23,81 @@ test('a reload with a stored session lands on the drawer without the sign-in for
   await page.reload();
   await expect(student.topBar('Messages')).toBeVisible();
   expect(await loginShown).toBe(false);
+});
+
+type Fetched = { path: string; start: number; end: number };
+
+// What the page fetched, by its own clock, and when its entry had run (DOMContentLoaded
+// follows the deferred scripts).
+async function fetchedByPage(page: Page): Promise<{ entryRun: number; fetched: Fetched[] }> {
+  return page.evaluate(() => {
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      entryRun: navigation.domContentLoadedEventStart,
+      fetched: resources.map((entry) => {
+        const url = new URL(entry.name);
+        return { path: url.pathname + url.search, start: entry.startTime, end: entry.responseEnd };
+      }),
+    };
+  });
+}
+
+// The scripts the exported page loads itself.
+async function scriptsOfPage(serviceUrl: string): Promise<string[]> {
+  const html = await (await fetch(serviceUrl)).text();
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
+}
+
+function only(fetched: Fetched[], path: string): Fetched {
+  const matching = fetched.filter((entry) => entry.path === path || entry.path.startsWith(`${path}?`));
+  expect(matching, path).toHaveLength(1);
+  return matching[0]!;
+}
+
+test('a restore with an empty cache fetches the drawer while the entry runs, and no more code than the first rows need', async ({
+  student,
+  page,
+  serviceUrl,
+}) => {
+  await student.signedInAs('demo', 'demo1234');
+  // The browser's cache and the service worker's, with the worker: the session stays.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: serviceUrl,
+    storageTypes: 'cache_storage,service_workers',
+  });
+  await page.reload();
+  await expect(page.getByTestId(/^row:/).first()).toBeVisible();
+
+  const { entryRun, fetched } = await fetchedByPage(page);
+  const scripts = await scriptsOfPage(serviceUrl);
+  const drawers = fetched.filter((entry) => /\/MainDrawer-[0-9a-f]+\.js$/.test(entry.path));
+  expect(drawers).toHaveLength(1);
+  const drawer = drawers[0]!;
+  const profile = only(fetched, '/api/v4/students/profile');
+  // Asked for as soon as the entry runs: before it has finished, long before the profile reply.
+  expect(drawer.start).toBeLessThan(entryRun);
+  expect(drawer.start).toBeLessThan(profile.end);
+  // The calendar, the player and the pickers come later, when a screen asks for them.
+  const scriptsFetched = fetched.filter((entry) => entry.path.endsWith('.js')).map((entry) => entry.path);
+  expect(scriptsFetched.sort()).toEqual([...scripts, drawer.path].sort());
+});
+
+test('the drawer stands as soon as the profile arrives: no wait between it and the messages request', async ({
+  student,
+  page,
+}) => {
+  await student.signedInAs('demo', 'demo1234');
+  // A slow profile: the drawer's code has long arrived when the reply comes.
+  await student.fault({ path: '/v4/students/profile', delayMs: 1000, times: 1 });
+  await page.reload();
+  await expect(page.getByTestId(/^row:/).first()).toBeVisible();
+
+  const { fetched } = await fetchedByPage(page);
+  const profile = only(fetched, '/api/v4/students/profile');
+  const messages = only(fetched, '/api/v4/students/messages');
+  // `lazy` would hold the drawer back by React's 300 ms even now.
+  expect(messages.start - profile.end).toBeLessThan(300);
 });

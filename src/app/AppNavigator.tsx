@@ -1,28 +1,22 @@
-import { Suspense, lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 
+import { componentOnDemand, onDemand, prefetch } from '../platform/onDemand';
 import { useAuthContext } from '../session/AuthProvider';
 import { AuthStack } from './AuthStack';
 import { SplashScreen } from './SplashScreen';
 import { activeModulesOf } from './activeModules';
 
-// The drawer and every screen in it come in a bundle of their own on the web, so that the
-// sign-in form does not wait for them; it is fetched as soon as the app has started.
-const loadDrawer = () => import('./MainDrawer');
-const MainDrawer = lazy(() => loadDrawer().then(({ MainDrawer: drawer }) => ({ default: drawer })));
+// The drawer and its screens come in a bundle of their own on the web, so that the sign-in
+// form does not wait for them. It is run once the first screen stands, so that running it
+// falls into the start-up wait rather than before it.
+const mainDrawer = onDemand(() => import('./MainDrawer').then(({ MainDrawer: drawer }) => drawer));
+const MainDrawer = componentOnDemand(mainDrawer, { placeholder: <SplashScreen /> });
 
 // Splash while the session is restored, then the drawer or the sign-in stack.
 export function AppNavigator() {
   const { authToken, person, isLoading } = useAuthContext();
-  useEffect(() => {
-    loadDrawer().catch(() => undefined);
-  }, []);
+  useEffect(() => prefetch(mainDrawer), []);
   if (isLoading) return <SplashScreen />;
-  if (authToken) {
-    return (
-      <Suspense fallback={<SplashScreen />}>
-        <MainDrawer activeModules={activeModulesOf(person)} />
-      </Suspense>
-    );
-  }
+  if (authToken) return <MainDrawer activeModules={activeModulesOf(person)} />;
   return <AuthStack />;
 }

@@ -6,7 +6,7 @@ import {
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { useIsWideWindow } from '../components/Screen';
@@ -30,7 +30,9 @@ type MainDrawerProps = { activeModules: readonly string[] };
 
 // The library's own drawer content, named as the app's menu for assistive technology. While
 // it is not shown it is inert (out of the Tab order and the accessibility tree); opened over
-// the screen it takes the focus, and Escape closes it.
+// the screen it takes the focus, and Escape closes it. It starts closed, so its entries are
+// drawn after the first screen, in a render React sets aside for anything more urgent (the
+// first screen's rows).
 function DrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const content = useRef<ScrollView>(null);
@@ -38,6 +40,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   const layout = useDrawerLayout();
   const standing = layout !== null && layout.standing && !layout.folded;
   const overOpen = !standing && status === 'open';
+  const entriesShown = useDeferredValue(true, false);
   useEffect(() => {
     setInert(content, !standing && !overOpen);
     if (!overOpen) return;
@@ -53,7 +56,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   }, [standing, overOpen, navigation]);
   return (
     <DrawerContentScrollView {...props} ref={content} role="navigation" aria-label="Main menu">
-      <DrawerItemList {...props} />
+      {entriesShown && <DrawerItemList {...props} />}
     </DrawerContentScrollView>
   );
 }

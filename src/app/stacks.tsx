@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { AdmissionsScreen } from '../screens/records/admissions/AdmissionsScreen';
 import { InstallmentsScreen } from '../screens/records/admissions/InstallmentsScreen';
@@ -8,10 +10,12 @@ import { AssignmentsScreen } from '../screens/coursework/assignments/Assignments
 import { AssignmentSubmissionScreen } from '../screens/coursework/submission/AssignmentSubmissionScreen';
 import { DocumentsScreen } from '../screens/coursework/library/DocumentsScreen';
 import { VideosScreen } from '../screens/coursework/library/VideosScreen';
-import { VideoScreen } from '../screens/coursework/video/VideoScreen';
 import { ChangePasswordScreen } from '../screens/account/password/ChangePasswordScreen';
 import { EditProfileScreen } from '../screens/account/edit-profile/EditProfileScreen';
 import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
+import { prefetchDocumentPicker } from '../platform/documentPicker';
+import { prefetchImagePicker } from '../platform/imagePicker';
+import { componentOnDemand, onDemand, prefetch } from '../platform/onDemand';
 import type {
   AdmissionsStackParamList,
   AssignmentsStackParamList,
@@ -23,6 +27,22 @@ import type {
 
 // Every screen draws its own top bar.
 const screenOptions = { headerShown: false } as const;
+
+// Fetches what a stack's later screens need once the stack is shown, so that it is here by the
+// time the student gets there.
+function usePrefetch(prefetchCode: () => void) {
+  useEffect(prefetchCode, [prefetchCode]);
+}
+
+// The player, with its web view, slider and orientation lock, comes in a bundle of its own on
+// the web; a blank page stands in should it be opened before the bundle has come.
+const videoScreen = onDemand(() =>
+  import('../screens/coursework/video/VideoScreen').then(({ VideoScreen: screen }) => screen),
+);
+const VideoScreen = componentOnDemand(videoScreen, {
+  placeholder: <View style={{ flex: 1, backgroundColor: '#ffffff' }} />,
+});
+const prefetchVideoScreen = () => prefetch(videoScreen);
 
 const Performance = createNativeStackNavigator<PerformanceStackParamList>();
 export function PerformanceStack() {
@@ -36,6 +56,7 @@ export function PerformanceStack() {
 
 const Assignments = createNativeStackNavigator<AssignmentsStackParamList>();
 export function AssignmentsStack() {
+  usePrefetch(prefetchDocumentPicker);
   return (
     <Assignments.Navigator screenOptions={screenOptions}>
       <Assignments.Screen name="Assignments" component={AssignmentsScreen} />
@@ -55,6 +76,7 @@ export function DocumentsStack() {
 
 const Videos = createNativeStackNavigator<VideosStackParamList>();
 export function VideosStack() {
+  usePrefetch(prefetchVideoScreen);
   return (
     <Videos.Navigator screenOptions={screenOptions}>
       <Videos.Screen name="Videos" component={VideosScreen} />
@@ -75,6 +97,7 @@ export function AdmissionsStack() {
 
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileStack() {
+  usePrefetch(prefetchImagePicker);
   return (
     <Profile.Navigator screenOptions={screenOptions}>
       <Profile.Screen name="Profile" component={ProfileScreen} />

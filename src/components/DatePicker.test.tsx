@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithProviders } from '../test/render';
@@ -26,13 +26,20 @@ function picker(): PickerProps {
   return shownPicker;
 }
 
-it('opens on the chip date; confirming closes the picker and hands over the day', () => {
+beforeEach(() => {
+  shownPicker = undefined;
+});
+
+// The calendar's code is fetched once a chip shows; it is drawn, closed, when it has come.
+async function renderChip(ui: Parameters<typeof renderWithProviders>[0]) {
+  renderWithProviders(ui, { navigation: false });
+  await waitFor(() => expect(picker().visible).toBe(false));
+}
+
+it('opens on the chip date; confirming closes the picker and hands over the day', async () => {
   const onConfirm = jest.fn();
-  renderWithProviders(<DatePicker date={new Date(2024, 2, 5, 15, 7)} onConfirm={onConfirm} />, {
-    navigation: false,
-  });
+  await renderChip(<DatePicker date={new Date(2024, 2, 5, 15, 7)} onConfirm={onConfirm} />);
   expect(screen.getByText('05 Mar, 2024')).toBeOnTheScreen();
-  expect(picker().visible).toBe(false);
 
   fireEvent.press(screen.getByText('05 Mar, 2024'));
   expect(picker()).toMatchObject({ visible: true, date: new Date(2024, 2, 5, 15, 7) });
@@ -43,11 +50,9 @@ it('opens on the chip date; confirming closes the picker and hands over the day'
   expect(screen.getByText('05 Mar, 2024')).toBeOnTheScreen();
 });
 
-it('cancelling keeps the old date and calls nothing; it opens again on the chip date', () => {
+it('cancelling keeps the old date and calls nothing; it opens again on the chip date', async () => {
   const onConfirm = jest.fn();
-  renderWithProviders(<DatePicker date={new Date(2024, 2, 5)} onConfirm={onConfirm} />, {
-    navigation: false,
-  });
+  await renderChip(<DatePicker date={new Date(2024, 2, 5)} onConfirm={onConfirm} />);
   fireEvent.press(screen.getByText('05 Mar, 2024'));
   act(() => picker().onDismiss());
   expect(onConfirm).not.toHaveBeenCalled();
@@ -56,12 +61,12 @@ it('cancelling keeps the old date and calls nothing; it opens again on the chip 
   expect(picker().date).toEqual(new Date(2024, 2, 5));
 });
 
-it('opens next time on the day last confirmed when the screen stores it', () => {
+it('opens next time on the day last confirmed when the screen stores it', async () => {
   function Screen() {
     const [date, setDate] = useState(new Date(2024, 2, 5));
     return <DatePicker date={date} onConfirm={setDate} />;
   }
-  renderWithProviders(<Screen />, { navigation: false });
+  await renderChip(<Screen />);
   fireEvent.press(screen.getByText('05 Mar, 2024'));
   act(() => picker().onConfirm({ date: new Date(2024, 3, 1) }));
   expect(screen.getByText('01 Apr, 2024')).toBeOnTheScreen();

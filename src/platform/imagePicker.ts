@@ -1,4 +1,11 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
+
+import { onDemand, prefetch, readyOnPhones } from './onDemand';
+
+type ImagePickerModule = typeof import('expo-image-picker');
+
+// The web build fetches the picker ahead of the screen that offers it (see prefetch below).
+const imagePicker = readyOnPhones(onDemand(() => import('expo-image-picker')));
 
 // One photo from the device's library, with its content in base64. On the web the same
 // package opens the browser's file chooser and reads the file itself.
@@ -16,18 +23,28 @@ export type PickedPhoto = {
 // describe the original (an iPhone camera photo is "image/heic"). The compatible
 // representation makes iOS convert HEIC before it reads the photo, and a lower quality keeps
 // camera photos small; the type and size returned are read from the bytes that will be sent.
-const pickerOptions: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ['images'],
-  base64: true,
-  allowsMultipleSelection: false,
-  quality: 0.8,
-  preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
-};
+function pickerOptions({
+  UIImagePickerPreferredAssetRepresentationMode,
+}: ImagePickerModule): ImagePickerOptions {
+  return {
+    mediaTypes: ['images'],
+    base64: true,
+    allowsMultipleSelection: false,
+    quality: 0.8,
+    preferredAssetRepresentationMode: UIImagePickerPreferredAssetRepresentationMode.Compatible,
+  };
+}
 
-// Null when the student cancels. The browser opens its chooser only from a tap, so nothing
-// may be awaited before the picker is launched.
+// Fetches the picker's code, for a screen that will offer it: the browser opens its chooser
+// only from a tap, so nothing slow may stand between the tap and the picker.
+export function prefetchImagePicker(): void {
+  prefetch(imagePicker);
+}
+
+// Null when the student cancels.
 export async function pickPhoto(): Promise<PickedPhoto | null> {
-  const result = await ImagePicker.launchImageLibraryAsync(pickerOptions);
+  const picker = imagePicker.current() ?? (await imagePicker.load());
+  const result = await picker.launchImageLibraryAsync(pickerOptions(picker));
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
   if (!asset.base64) {

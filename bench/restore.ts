@@ -1,0 +1,185 @@
+import type { AddressInfo } from 'node:net';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { createDemoService } from '../demo/server';
+
+// The restore journey the start-up benchmarks time: a student who signed in before opens the
+// app again, and waits for the first message row. Timings are taken in the page, by its own
+// clock from the start of the navigation.
+
+// The app waits this long at every start before it reads the stored session.
+const startupWaitMs = 500;
+
+// A slow phone on a mobile network: 150 ms latency, 1.44 Mbit/s down (675 kbit/s up, the
+// usual companion of that speed), and a 4x slower CPU.
+export const slowPhone = {
+  latencyMs: 150,
+  downloadBitsPerSecond: 1.44e6,
+  uploadBitsPerSecond: 675e3,
+  cpuSlowdown: 4,
+};
+export type Throttle = typeof slowPhone;
+
+export type RestoreConditions = { throttle?: Throttle; emptyCache: boolean };
+
+export type RestoreTiming = {
+  // From the start of the navigation, in ms.
+  firstRow: number;
+  // When the entry's scripts have run (DOMContentLoaded follows the deferred scripts).
+  jsReady: number;
+  // What no app can beat: JS ready, the fixed wait, then the profile and the first page of
+  // messages one after the other, each as long as its round trip took in this run.
+  floor: number;
+  profileRoundTrip: number;
+  messagesRoundTrip: number;
+  // Bytes as served (compressed bodies, headers not counted) of everything fetched before the
+  // first row, and of its scripts.
+  bytesBeforeFirstRow: { all: number; js: number };
+  // Each request that ended before the first row: its address, start and end.
+  requests: { name: string; start: number; end: number; bytes: number }[];
+};
+
+// Records, by the page's clock, when the first message row enters the document; the promise
+// lets the benchmark wait without running anything in the page meanwhile (Playwright's own
+// waiting evaluates a large script there, which would be timed with the app).
+const firstRowProbe = `
+  window.__firstRowSeen = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid^="row:"]')) {
+        window.__firstRow = performance.now();
+        observer.disconnect();
+        resolve(true);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+`;
+
+const collectTimings = `(() => {
+  const navigation = performance.getEntriesByType('navigation')[0];
+  const resources = performance.getEntriesByType('resource');
+  const entries = [navigation, ...resources].filter((entry) => entry.responseEnd <= window.__firstRow);
+  return {
+    firstRow: window.__firstRow,
+    jsReady: navigation.domContentLoadedEventStart,
+    entries: entries.map((entry) => ({
+      name: entry.name,
+      start: entry.startTime,
+      end: entry.responseEnd,
+      bytes: entry.encodedBodySize,
+    })),
+  };
+})()`;
+
+type Collected = { firstRow: number; jsReady: number; entries: RestoreTiming['requests'] };
+
+export async function startDemoService(
+  webRoot: string,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const { app } = await createDemoService({ webRoot });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`,
+    close: () => app.close(),
+  };
+}
+
+// Signs in and waits, as a returning student's browser has, for the service worker to hold the
+// app's files.
+async function signIn(page: Page, serviceUrl: string): Promise<void> {
+  await page.goto(serviceUrl);
+  await page.getByLabel('Username', { exact: true }).fill('demo');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.waitForFunction('window.__firstRow !== undefined');
+  await page.evaluate(
+    "'serviceWorker' in navigator && isSecureContext ? navigator.serviceWorker.ready.then(() => true) : true",
+  );
+}
+
+// An empty cache: the browser's, and the service worker's with the worker itself; the stored
+// session stays.
+async function applyConditions(
+  cdp: CDPSession,
+  serviceUrl: string,
+  { throttle, emptyCache }: RestoreConditions,
+) {
+  await cdp.send('Network.enable');
+  if (emptyCache) {
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: serviceUrl,
+      storageTypes: 'cache_storage,service_workers',
+    });
+  }
+  if (!throttle) return;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: throttle.latencyMs,
+    downloadThroughput: throttle.downloadBitsPerSecond / 8,
+    uploadThroughput: throttle.uploadBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuSlowdown });
+}
+
+async function withinSeconds<T>(seconds: number, task: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`nothing after ${seconds} s`)), seconds * 1000);
+  });
+  try {
+    return await Promise.race([task, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function roundTrip(entries: Collected['entries'], path: string): number {
+  const entry = entries.find(
+    (candidate) => new URL(candidate.name).pathname + new URL(candidate.name).search === path,
+  );
+  if (!entry) throw new Error(`no request for ${path} before the first row`);
+  return entry.end - entry.start;
+}
+
+// Signs in once (unthrottled, so the cache holds what a returning student's does), then
+// reloads under the conditions and times the restore.
+export async function timeRestore(
+  browser: Browser,
+  serviceUrl: string,
+  conditions: RestoreConditions,
+): Promise<RestoreTiming> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(firstRowProbe);
+    await signIn(page, serviceUrl);
+    const cdp = await context.newCDPSession(page);
+    await applyConditions(cdp, serviceUrl, conditions);
+    await page.reload({ waitUntil: 'commit' });
+    await withinSeconds(
+      60,
+      cdp.send('Runtime.evaluate', { expression: 'window.__firstRowSeen', awaitPromise: true }),
+    );
+    const collected = (await page.evaluate(collectTimings)) as Collected;
+    const profileRoundTrip = roundTrip(collected.entries, '/api/v4/students/profile');
+    const messagesRoundTrip = roundTrip(collected.entries, '/api/v4/students/messages?page=1');
+    const sum = (entries: Collected['entries']) => entries.reduce((total, entry) => total + entry.bytes, 0);
+    return {
+      firstRow: collected.firstRow,
+      jsReady: collected.jsReady,
+      floor: collected.jsReady + startupWaitMs + profileRoundTrip + messagesRoundTrip,
+      profileRoundTrip,
+      messagesRoundTrip,
+      bytesBeforeFirstRow: {
+        all: sum(collected.entries),
+        js: sum(collected.entries.filter((entry) => new URL(entry.name).pathname.endsWith('.js'))),
+      },
+      requests: collected.entries,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
