@@ -101,3 +101,26 @@ test('the drawer stands as soon as the profile arrives: no wait between it and t
   // `lazy` would hold the drawer back by React's 300 ms even now.
   expect(messages.start - profile.end).toBeLessThan(300);
 });
+
+test.describe('without the service worker, which would serve the code from its cache', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('Retry after the drawer code failed to load loads it again', async ({ student, page }) => {
+    // The drawer's code does not arrive while the app starts (a network blip): neither its
+    // early fetch nor the one at sign-in.
+    let failing = true;
+    let failed = 0;
+    await page.route(/\/_expo\/static\/js\/web\/MainDrawer-[^/]+\.js$/, async (route) => {
+      if (!failing) return route.continue();
+      failed += 1;
+      return route.abort('connectionreset');
+    });
+    await student.open();
+    await student.signIn('demo', 'demo1234');
+    await expect(page.getByText('Oops! Something went wrong')).toBeVisible();
+    expect(failed).toBeGreaterThan(0);
+    failing = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(student.topBar('Messages')).toBeVisible();
+  });
+});
