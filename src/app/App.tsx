@@ -11,6 +11,7 @@ import { AppIcon } from '../platform/icons/AppIcon';
 import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from '../session/ErrorBoundary';
 import { AppNavigator } from './AppNavigator';
+import { loadFirstScreen } from './firstScreen';
 import { documentTitle, linking } from './linking';
 import { createServerCache } from './serverCache';
 import { LightTheme, NavigationTheme } from './theme';
@@ -38,7 +39,7 @@ export function App() {
             <QueryClientProvider client={serverCache}>
               <KeyboardAwareProvider>
                 <NavigationContainer theme={NavigationTheme} linking={linking} documentTitle={titles}>
-                  <AuthProvider>
+                  <AuthProvider onSessionStart={(token) => loadFirstScreen(serverCache, token)}>
                     <AppNavigator />
                   </AuthProvider>
                 </NavigationContainer>

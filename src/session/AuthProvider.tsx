@@ -4,8 +4,14 @@ import { type AuthContextValue, useAuth } from './useAuth';
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
 
-export function AuthProvider({ children }: { children: ReactNode }) {
-  const value = useAuth();
+export function AuthProvider({
+  children,
+  onSessionStart,
+}: {
+  children: ReactNode;
+  onSessionStart?: (token: string) => void;
+}) {
+  const value = useAuth(onSessionStart);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

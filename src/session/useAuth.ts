@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { type Person, fetchProfile, toPerson } from '../api/resources/profile';
 import { endAlertSession } from '../platform/alert';
@@ -32,7 +32,9 @@ async function withinLimit(step: Promise<void>, limitMs: number): Promise<void> 
 
 // The session store: the token and the student's profile, restored at start, replaced by
 // sign-in and sign-out. Every failure in here is swallowed; the student sees only the result.
-export function useAuth(): AuthContextValue {
+// `onSessionStart` hears of each session as it starts (a restore or a sign-in), just before
+// the drawer is drawn, with its token.
+export function useAuth(onSessionStart?: (token: string) => void): AuthContextValue {
   const queryClient = useQueryClient();
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   // The state as of the last applied action, for the async sequences to test.
@@ -44,16 +46,24 @@ export function useAuth(): AuthContextValue {
 
   const { deleteDeviceRegistrationToken } = useNotification(state);
 
+  const sessionStarts = useRef(onSessionStart);
+  useEffect(() => {
+    sessionStarts.current = onSessionStart;
+  });
+
+  // The fixed wait runs from the store's first drawing, not from the effect after it.
+  const [startupWait] = useState(() => delay(startupDelayMs));
   const restoreStarted = useRef(false);
   useEffect(() => {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
     void (async () => {
-      await delay(startupDelayMs);
+      await startupWait;
       try {
         const token = await authTokenStore.read();
         if (token) {
           const person = await fetchProfile(token);
+          sessionStarts.current?.(token);
           apply({ type: 'RESTORE_TOKEN', token, person });
         } else {
           apply({ type: 'RESTORE_TOKEN' });
@@ -64,13 +74,14 @@ export function useAuth(): AuthContextValue {
         apply({ type: 'RESTORE_TOKEN' });
       }
     })();
-  }, [apply]);
+  }, [apply, startupWait]);
 
   const signIn = useCallback(
     async (token: string, loginPerson: unknown) => {
       try {
         await authTokenStore.write(token);
         const profile = await fetchProfile(token);
+        sessionStarts.current?.(token);
         // The profile's fields win whole; fields only the login reply carries stay.
         apply({ type: 'SIGN_IN', token, person: { ...toPerson(loginPerson), ...profile } });
       } catch {

@@ -41,6 +41,20 @@ export function nextPageOf<Item>(
   return loaded.includes(String(next)) ? undefined : next;
 }
 
+// The page a load asks for: 1 first, then each page as the last reply names it.
+const pageToLoad = (pageParam: PageValue | undefined): PageValue => pageParam ?? 1;
+
+// The cache's options of a paged query. (The app asks for the first screen's first page with
+// them as soon as a session starts; the screen's own query below is the same.)
+export function pagedQueryOptions<Item>({ queryKey, load }: PagedQuery<Item>) {
+  return {
+    queryKey,
+    queryFn: ({ pageParam }: { pageParam: PageValue | undefined }) => load(pageToLoad(pageParam)),
+    initialPageParam: undefined as PageValue | undefined,
+    getNextPageParam: nextPageOf<Item>,
+  };
+}
+
 // A paged query of the cache. A reload (pull-to-refresh, or opening a screen whose pages are
 // stale) fetches page 1 alone and starts the entry again from it: reloading every loaded
 // page one after the other would cost a request per page.
@@ -53,11 +67,12 @@ export function usePagedQuery<Item>({ queryKey, load }: PagedQuery<Item>): Paged
 
   // The key names the entry; its parts are compared by value.
   const keyText = JSON.stringify(queryKey);
+  // (pagedQueryOptions, with the latest loader)
   const options = useMemo(
     () => ({
       queryKey: JSON.parse(keyText) as QueryKey,
       queryFn: ({ pageParam }: { pageParam: PageValue | undefined }): Promise<PagedReply<Item>> =>
-        loadRef.current(pageParam ?? 1),
+        loadRef.current(pageToLoad(pageParam)),
       initialPageParam: undefined as PageValue | undefined,
       getNextPageParam: nextPageOf<Item>,
     }),

@@ -1,0 +1,24 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { MessagesScreen } from '../screens/records/messages/MessagesScreen';
+import { fakeNetwork } from '../test/fakeFetch';
+import { renderWithProviders, signedInAs } from '../test/render';
+import { loadFirstScreen } from './firstScreen';
+import { createServerCache } from './serverCache';
+
+it('asks for the first page of Messages as a session starts, and the screen shows it without asking again', async () => {
+  const network = fakeNetwork().on('GET', '/v4/students/messages', {
+    json: { data: [{ id: 1, message: 'Welcome back', created_at: '2024-03-05T10:00:00Z' }], meta: {} },
+  });
+  // The app's own cache: what it loaded stays fresh for the screen that opens next.
+  const cache = createServerCache();
+  loadFirstScreen(cache, 'token-1');
+  await waitFor(() => expect(cache.isFetching()).toBe(0));
+
+  renderWithProviders(<MessagesScreen />, { cache, auth: signedInAs() });
+  expect(await screen.findByText('Welcome back')).toBeOnTheScreen();
+  const loads = network.requests('GET', '/v4/students/messages');
+  expect(loads.map((request) => [request.query, request.headers.authorization])).toEqual([
+    ['page=1', 'Bearer token-1'],
+  ]);
+});
