@@ -106,9 +106,7 @@ export function RecordList<Item>({
       entry.kind === 'header' ? (
         // The header pinned over the list is a copy of the one in it: read once.
         target === 'StickyHeader' ? (
-          <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <SectionHeader title={entry.title} testID={`${entry.key}:pinned`} />
-          </View>
+          <SectionHeader title={entry.title} testID={`${entry.key}:pinned`} pinned />
         ) : (
           <View role="listitem">
             <SectionHeader title={entry.title} testID={entry.key} />
@@ -205,13 +203,20 @@ const Row = memo(function Row<Item>({ rowKey, item, divided, renderRow }: RowPro
   );
 }) as <Item>(props: RowProps<Item>) => ReactElement;
 
-const SectionHeader = memo(function SectionHeader({ title, testID }: { title: string; testID: string }) {
+type SectionHeaderProps = { title: string; testID: string; pinned?: boolean };
+
+const SectionHeader = memo(function SectionHeader({ title, testID, pinned = false }: SectionHeaderProps) {
   const { colors } = useTheme();
   return (
     <List.Subheader
       style={[styles.header, { backgroundColor: colors.surfaceVariant }]}
-      role="heading"
-      aria-level={2}
+      {...(pinned
+        ? {
+            'aria-hidden': true,
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+          }
+        : { role: 'heading' as const, 'aria-level': 2 })}
       testID={testID}
     >
       {title}
