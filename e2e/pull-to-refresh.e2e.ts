@@ -1,14 +1,22 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 
-test('a mouse pull down from the top of a list reloads its first page, with the indicator', async ({
-  student,
-  page,
-}) => {
+import { type Student, expect, test } from './fixtures';
+
+// The admissions listed, and the requests so far forgotten.
+async function admissionsShown(student: Student, page: Page) {
   await student.signedInAs('demo', 'demo1234');
   await student.openEntry('Admissions');
   const list = page.getByTestId('admission-list');
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await student.clearRequests();
+  return list;
+}
+
+test('a mouse pull down from the top of a list reloads its first page, with the indicator', async ({
+  student,
+  page,
+}) => {
+  const list = await admissionsShown(student, page);
 
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -30,11 +38,7 @@ test('a mouse pull down from the top of a list reloads its first page, with the 
 });
 
 test('a short pull does not reload', async ({ student, page }) => {
-  await student.signedInAs('demo', 'demo1234');
-  await student.openEntry('Admissions');
-  const list = page.getByTestId('admission-list');
-  await expect(list.getByRole('listitem').first()).toBeVisible();
-  await student.clearRequests();
+  const list = await admissionsShown(student, page);
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + 20);
   await page.mouse.down();
