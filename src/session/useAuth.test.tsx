@@ -7,6 +7,7 @@ import { type FakeNetwork, fakeNetwork } from '../test/fakeFetch';
 import { Providers, createTestCache } from '../test/render';
 import { AUTH_TOKEN_KEY, DEVICE_TOKEN_KEY } from './storageKeys';
 import { authTokenStore } from './tokenStore';
+import { beginStartupWait } from './startupWait';
 import { useAuth } from './useAuth';
 
 const profileB = { id: 7, name: 'Asha', organization: { active_modules: ['video'] } };
@@ -81,6 +82,33 @@ describe('restoring the session at start', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.authToken).toBeUndefined();
     expect(await authTokenStore.read()).toBe('expired-1');
+  });
+});
+
+describe('the wait begun by the web entry', () => {
+  it('counts from the entry for the first store, and a store built anew waits its own 500 ms', async () => {
+    beginStartupWait();
+    // The first frame took 200 ms to draw.
+    jest.advanceTimersByTime(200);
+    const first = startStore();
+    await act(async () => {
+      jest.advanceTimersByTime(299);
+    });
+    expect(first.result.current.isLoading).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await waitFor(() => expect(first.result.current.isLoading).toBe(false));
+    first.unmount();
+
+    // Retry: the entry does not run again.
+    const second = startStore();
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(second.result.current.isLoading).toBe(true);
+    await passStartupWait();
+    await waitFor(() => expect(second.result.current.isLoading).toBe(false));
   });
 });
 

@@ -5,6 +5,7 @@ import { type Person, fetchProfile, toPerson } from '../api/resources/profile';
 import { endAlertSession } from '../platform/alert';
 import { authTokenStore } from './tokenStore';
 import { type SessionAction, type SessionState, initialSessionState, sessionReducer } from './sessionReducer';
+import { takeStartupWait } from './startupWait';
 import { useNotification } from './useNotification';
 
 export type AuthContextValue = {
@@ -15,10 +16,8 @@ export type AuthContextValue = {
   isLoading: boolean;
 };
 
-export const startupDelayMs = 500;
+export { startupDelayMs } from './startupWait';
 export const withdrawalLimitMs = 5000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Waits for the step, or for the limit, whichever comes first.
 async function withinLimit(step: Promise<void>, limitMs: number): Promise<void> {
@@ -51,8 +50,8 @@ export function useAuth(onSessionStart?: (token: string) => void): AuthContextVa
     sessionStarts.current = onSessionStart;
   });
 
-  // The fixed wait runs from the store's first drawing, not from the effect after it.
-  const [startupWait] = useState(() => delay(startupDelayMs));
+  // The fixed wait runs from the store's first drawing at the latest, not from the effect after it.
+  const [startupWait] = useState(takeStartupWait);
   const restoreStarted = useRef(false);
   useEffect(() => {
     if (restoreStarted.current) return;
