@@ -40,13 +40,14 @@ export type RestoreTiming = {
   requests: { name: string; start: number; end: number; bytes: number }[];
 };
 
-// Records, by the page's clock, when the first message row enters the document; the promise
+// Records, by the page's clock, when the first message row enters the document, outside what
+// is hidden from the student (the drawer's rehearsal behind the splash); the promise
 // lets the benchmark wait without running anything in the page meanwhile (Playwright's own
 // waiting evaluates a large script there, which would be timed with the app).
 const firstRowProbe = `
   window.__firstRowSeen = new Promise((resolve) => {
     new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid^="row:"]')) {
+      if (document.querySelector('[data-testid^="row:"]:not([aria-hidden="true"] *)')) {
         window.__firstRow = performance.now();
         observer.disconnect();
         resolve(true);
