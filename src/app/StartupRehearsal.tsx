@@ -3,10 +3,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type ComponentType, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createApiClient } from '../api/client';
 import type { PagedReply } from '../api/pagedReply';
-import { type Message, messagesQuery } from '../api/resources/messages';
-import { pagedQueryOptions } from '../components/list/usePagedQuery';
+import { type Message, messagesKeys } from '../api/resources/messages';
 import { setInert } from '../platform/focus';
 import type { OnDemand } from '../platform/onDemand';
 import { MessageItem } from '../screens/records/messages/MessageItem';
@@ -52,9 +50,8 @@ function rehearsalCache(): QueryClient {
   const cache = new QueryClient({
     defaultOptions: { queries: { enabled: false, staleTime: Infinity, retry: false } },
   });
-  const { queryKey } = pagedQueryOptions(messagesQuery(createApiClient(undefined, () => undefined)));
   const page: PagedReply<Message> = { data: [], meta: { next_page: null } };
-  cache.setQueryData(queryKey, { pages: [page], pageParams: [undefined] });
+  cache.setQueryData(messagesKeys.all, { pages: [page], pageParams: [undefined] });
   return cache;
 }
 

@@ -4,9 +4,9 @@
 // entry may run without drawing anything, for a notice that arrives in the background, so
 // there the store begins its own.)
 
-export const startupDelayMs = 500;
+const startupDelayMs = 500;
 
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Begun by the entry, not yet taken by a store.
 let begun: Promise<void> | undefined;

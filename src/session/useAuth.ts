@@ -16,7 +16,6 @@ export type AuthContextValue = {
   isLoading: boolean;
 };
 
-export { startupDelayMs } from './startupWait';
 export const withdrawalLimitMs = 5000;
 
 // Waits for the step, or for the limit, whichever comes first.
