@@ -9,8 +9,6 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
 import { appDescriptor } from './src/app/appDescriptor';
-import { beginStartupWait } from './src/session/startupWait';
 
 AppRegistry.registerComponent(appDescriptor.name, () => App);
-beginStartupWait();
 AppRegistry.runApplication(appDescriptor.name, { rootTag: document.getElementById('root') });

@@ -39,7 +39,7 @@ export function App() {
             <QueryClientProvider client={serverCache}>
               <KeyboardAwareProvider>
                 <NavigationContainer theme={NavigationTheme} linking={linking} documentTitle={titles}>
-                  <AuthProvider onSessionStart={(token) => loadFirstScreen(serverCache, token)}>
+                  <AuthProvider onSessionStart={(api, how) => loadFirstScreen(serverCache, api, how)}>
                     <AppNavigator />
                   </AuthProvider>
                 </NavigationContainer>

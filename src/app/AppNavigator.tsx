@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { componentOnDemand, onDemand, prefetch } from '../platform/onDemand';
 import { useAuthContext } from '../session/AuthProvider';
+import { UnreachableScreen } from '../session/UnreachableScreen';
 import { AuthStack } from './AuthStack';
 import { SplashScreen } from './SplashScreen';
-import { StartupRehearsal } from './StartupRehearsal';
 import { activeModulesOf } from './activeModules';
 
 // The drawer and its screens come in a bundle of their own on the web, so that the sign-in
@@ -14,19 +13,14 @@ import { activeModulesOf } from './activeModules';
 const mainDrawer = onDemand(() => import('./MainDrawer').then(({ MainDrawer: drawer }) => drawer));
 const MainDrawer = componentOnDemand(mainDrawer, { placeholder: <SplashScreen /> });
 
-// Splash while the session is restored, then the drawer or the sign-in stack. In a browser the
-// drawer is rehearsed behind the splash (phones run precompiled code and write no style
-// rules, which is what the rehearsal pays for in advance).
+// Splash while the session is restored, then the drawer or the sign-in stack. A stored
+// session that cannot reach the service waits on a screen of its own, with no navigator: the
+// address it was opened at is still to be shown when it gets through.
 export function AppNavigator() {
-  const { authToken, person, isLoading } = useAuthContext();
+  const { authToken, person, isLoading, isUnreachable } = useAuthContext();
   useEffect(() => prefetch(mainDrawer), []);
-  if (isLoading)
-    return (
-      <>
-        <SplashScreen />
-        {Platform.OS === 'web' && <StartupRehearsal drawer={mainDrawer} />}
-      </>
-    );
+  if (isLoading) return <SplashScreen />;
   if (authToken) return <MainDrawer activeModules={activeModulesOf(person)} />;
+  if (isUnreachable) return <UnreachableScreen />;
   return <AuthStack />;
 }

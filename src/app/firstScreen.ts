@@ -1,13 +1,22 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { createApiClient } from '../api/client';
+import type { ApiClient } from '../api/client';
 import { messagesQuery } from '../api/resources/messages';
 import { pagedQueryOptions } from '../components/list/usePagedQuery';
+import { openedAddress } from '../platform/address';
+import type { SessionStart } from '../session/useAuth';
+import { firstRouteOf } from './linking';
 
-// The drawer opens on Messages: its first page is asked for as soon as a session starts, while
-// the drawer is being drawn, rather than after it. The screen then finds it in the cache. (A
-// 401 here is met again by the screen's own request, which signs the student out.)
-export function loadFirstScreen(cache: QueryClient, token: string): void {
-  const api = createApiClient(token, () => undefined);
+// A sign-in opens the drawer on Messages; a restore opens the screen of the address, Messages
+// when there is none.
+export function opensOnMessages(how: SessionStart, address = openedAddress()): boolean {
+  return how === 'signIn' || address === undefined || firstRouteOf(address) === 'Messages';
+}
+
+// When the drawer opens on Messages, its first page is asked for as soon as the session
+// starts, while the drawer is being drawn, rather than after it; the screen then finds it in
+// the cache. It goes through the session's own client, so a 401 ends the session here too.
+export function loadFirstScreen(cache: QueryClient, api: ApiClient, how: SessionStart): void {
+  if (!opensOnMessages(how)) return;
   cache.prefetchInfiniteQuery(pagedQueryOptions(messagesQuery(api))).catch(() => undefined);
 }

@@ -119,6 +119,12 @@ export const linking: LinkingOptions<RootParamList> = {
   },
 };
 
+// The drawer's route an address opens (Messages for one the app does not know).
+export function firstRouteOf(address: string): string | undefined {
+  const path = address.replace(/^\//, '');
+  return linking.getStateFromPath?.(path === '' ? '/messages' : address, linking.config)?.routes[0]?.name;
+}
+
 // Titles of the routes whose top bar says something else than their name.
 const topBarTitles: Readonly<Record<string, string | null>> = {
   Login: null,

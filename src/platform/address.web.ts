@@ -3,3 +3,8 @@
 export function leaveForStart(): void {
   window.history.replaceState(null, '', '/');
 }
+
+// The address the app was opened at (until the first screen replaces it).
+export function openedAddress(): string | undefined {
+  return `${window.location.pathname}${window.location.search}`;
+}

@@ -1,6 +1,7 @@
 import { type ReactNode, createContext, useContext } from 'react';
 
-import { type AuthContextValue, useAuth } from './useAuth';
+import type { ApiClient } from '../api/client';
+import { type AuthContextValue, type SessionStart, useAuth } from './useAuth';
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
 
@@ -9,7 +10,7 @@ export function AuthProvider({
   onSessionStart,
 }: {
   children: ReactNode;
-  onSessionStart?: (token: string) => void;
+  onSessionStart?: (api: ApiClient, how: SessionStart) => void;
 }) {
   const value = useAuth(onSessionStart);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -79,6 +79,18 @@ describe('the sign-in step', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it('says so when the profile fails after the password was accepted, and keeps the fields', async () => {
+    fakeNetwork().on('POST', '/v5/auth_user', { json: { auth_token: 'token-9', person: { id: 3 } } });
+    const auth = renderLogin();
+    jest.mocked(auth.signIn).mockResolvedValueOnce(false);
+    type('asha', 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Error', "Couldn't load your profile. Please try again."),
+    );
+    expect(screen.getByLabelText('Password').props.value).toBe('secret');
+  });
+
   it('ends the session on a 401 besides the alert', async () => {
     fakeNetwork().on('POST', '/v5/auth_user', { status: 401, json: {} });
     const auth = renderLogin();
@@ -103,6 +115,13 @@ describe('the sign-in step', () => {
     answer({ status: 500, json: {} });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled());
   });
+});
+
+it('says above the form that the service ended the last session', () => {
+  renderWithProviders(<LoginScreen />, {
+    auth: signedInAs(undefined, { authToken: undefined, person: undefined, sessionEnded: true }),
+  });
+  expect(screen.getByText('Your session has ended. Please sign in again.')).toBeOnTheScreen();
 });
 
 it('shows the password in clear and hides it again with the eye icon', () => {

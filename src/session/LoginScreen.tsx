@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { type Credentials, requestSession, sessionOf } from '../api/resources/auth';
 import { messageOf } from '../api/ServiceError';
@@ -16,18 +16,29 @@ import { useApiClient } from './useApiClient';
 export function LoginScreen() {
   const api = useApiClient();
   const showAlert = useAlert();
-  const { signIn } = useAuthContext();
+  const { signIn, sessionEnded } = useAuthContext();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const passwordField = useRef<NativeTextInput>(null);
+  const { colors } = useTheme();
 
   const signInAction = useMutation({
-    mutationFn: (credentials: Credentials) => requestSession(api, credentials),
-    onSuccess: (reply) => {
-      const session = sessionOf(reply);
-      if (session) void signIn(session.token, session.person);
-      else showAlert('Authentication', 'Please enter valid credentials');
+    mutationFn: async (credentials: Credentials) => {
+      const session = sessionOf(await requestSession(api, credentials));
+      // The profile is asked for as soon as the reply is read, before the form is drawn again.
+      return session ? { signedIn: signIn(session.token, session.person) } : null;
+    },
+    onSuccess: (started) => {
+      if (!started) {
+        showAlert('Authentication', 'Please enter valid credentials');
+        return;
+      }
+      // The form is free again while the profile loads; when that fails, the student is told,
+      // and the form keeps what was typed.
+      void started.signedIn.then(
+        (ok) => ok || showAlert('Error', "Couldn't load your profile. Please try again."),
+      );
     },
     onError: (error) => {
       const message = messageOf(error);
@@ -47,6 +58,13 @@ export function LoginScreen() {
   return (
     <View style={styles.screen}>
       <OfflineBanner />
+      {sessionEnded ? (
+        <View style={[styles.notice, { backgroundColor: colors.secondaryContainer }]} role="alert">
+          <Text variant="bodyLarge" style={{ color: colors.onSecondaryContainer }}>
+            Your session has ended. Please sign in again.
+          </Text>
+        </View>
+      ) : null}
       <KeyboardAwareScroll contentContainerStyle={styles.page}>
         <View style={styles.form}>
           <Text variant="headlineLarge" role="heading" style={styles.headline}>
@@ -115,6 +133,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  notice: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
   page: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   form: { width: '100%', maxWidth: 400 },
   headline: { marginBottom: 8 },

@@ -7,7 +7,6 @@ import { type FakeNetwork, fakeNetwork } from '../test/fakeFetch';
 import { Providers, createTestCache } from '../test/render';
 import { AUTH_TOKEN_KEY, DEVICE_TOKEN_KEY } from './storageKeys';
 import { authTokenStore } from './tokenStore';
-import { beginStartupWait } from './startupWait';
 import { useAuth } from './useAuth';
 
 const profileB = { id: 7, name: 'Asha', organization: { active_modules: ['video'] } };
@@ -85,30 +84,53 @@ describe('restoring the session at start', () => {
   });
 });
 
-describe('the wait begun by the web entry', () => {
-  it('counts from the entry for the first store, and a store built anew waits its own 500 ms', async () => {
-    beginStartupWait();
-    // The first frame took 200 ms to draw.
-    jest.advanceTimersByTime(200);
-    const first = startStore();
-    await act(async () => {
-      jest.advanceTimersByTime(299);
-    });
-    expect(first.result.current.isLoading).toBe(true);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    await waitFor(() => expect(first.result.current.isLoading).toBe(false));
-    first.unmount();
-
-    // Retry: the entry does not run again.
-    const second = startStore();
-    await act(async () => {
-      jest.advanceTimersByTime(499);
-    });
-    expect(second.result.current.isLoading).toBe(true);
+describe('a start that cannot reach the service', () => {
+  it.each([
+    ['no reply', undefined],
+    ['a 500', 500],
+    ['a 503', 503],
+  ])('keeps the stored session on %s, and restores it once the service answers', async (_case, status) => {
+    await authTokenStore.write('stored-1');
+    const network = fakeNetwork();
+    if (status) answerProfile(network, { status, json: {} });
+    else network.fail('GET', '/v4/students/profile', 'Failed to fetch');
+    const { result } = startStore();
     await passStartupWait();
-    await waitFor(() => expect(second.result.current.isLoading).toBe(false));
+    await waitFor(() => expect(result.current.isUnreachable).toBe(true));
+    expect(result.current.authToken).toBeUndefined();
+    expect(await authTokenStore.read()).toBe('stored-1');
+
+    answerProfile(fakeNetwork());
+    await act(() => result.current.retryRestore());
+    expect(result.current.isUnreachable).toBe(false);
+    expect(result.current.authToken).toBe('stored-1');
+    expect(result.current.person).toEqual(profileB);
+  });
+
+  it('tries again by itself when the connection returns', async () => {
+    const { __setOnline: setOnline } = jest.requireMock<{ __setOnline: (online: boolean) => void }>(
+      '../platform/network',
+    );
+    await authTokenStore.write('stored-1');
+    fakeNetwork().fail('GET', '/v4/students/profile', 'Failed to fetch');
+    setOnline(false);
+    const { result } = startStore();
+    await passStartupWait();
+    await waitFor(() => expect(result.current.isUnreachable).toBe(true));
+    answerProfile(fakeNetwork());
+    act(() => setOnline(true));
+    await waitFor(() => expect(result.current.authToken).toBe('stored-1'));
+  });
+
+  it('leaves for the sign-in form when asked, the token still stored', async () => {
+    await authTokenStore.write('stored-1');
+    fakeNetwork().fail('GET', '/v4/students/profile', 'Failed to fetch');
+    const { result } = startStore();
+    await passStartupWait();
+    await waitFor(() => expect(result.current.isUnreachable).toBe(true));
+    act(() => result.current.showSignIn());
+    expect(result.current.isUnreachable).toBe(false);
+    expect(await authTokenStore.read()).toBe('stored-1');
   });
 });
 
@@ -140,7 +162,11 @@ describe('signing in', () => {
     const network = answerProfile(fakeNetwork(), { status: 500, json: {} });
     const first = startStore();
     await passStartupWait();
-    await act(() => first.result.current.signIn('new-1', { name: 'A' }));
+    let signedIn: boolean | undefined;
+    await act(async () => {
+      signedIn = await first.result.current.signIn('new-1', { name: 'A' });
+    });
+    expect(signedIn).toBe(false);
     expect(first.result.current.authToken).toBeUndefined();
     first.unmount();
 
@@ -178,6 +204,15 @@ describe('signing out', () => {
     expect(cache.getQueryCache().getAll()).toHaveLength(0);
     // The alerts of the ended session go with it.
     expect(endAlertSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the session ended only when the service ended one that was held', async () => {
+    const { result } = await signedInStore();
+    await act(() => result.current.signOut({ expired: true }));
+    expect(result.current.sessionEnded).toBe(true);
+    answerProfile(fakeNetwork());
+    await act(() => result.current.signIn('token-2', { name: 'A' }));
+    expect(result.current.sessionEnded).toBe(false);
   });
 
   it('joins a sign-out started while one runs, and runs none after', async () => {
@@ -223,13 +258,14 @@ describe('signing out', () => {
     const network = fakeNetwork().on('DELETE', /device_registration_tokens/, { json: {} });
     const { result } = startStore();
     await passStartupWait();
-    await act(() => result.current.signOut());
-    await act(() => result.current.signOut());
+    await act(() => result.current.signOut({ expired: true }));
+    await act(() => result.current.signOut({ expired: true }));
     const deletions = network.requests('DELETE', /device_registration_tokens/);
     expect(deletions).toHaveLength(1);
     expect(deletions[0]?.headers.authorization).toBe('Bearer null');
-    // No session ended: the login's own alert still shows.
+    // No session ended: the login's own alert still shows, and nothing says a session ended.
     expect(endAlertSession).not.toHaveBeenCalled();
+    expect(result.current.sessionEnded).toBe(false);
   });
 });
 

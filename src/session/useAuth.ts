@@ -1,22 +1,43 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
+import { type ApiClient, createApiClient } from '../api/client';
 import { type Person, fetchProfile, toPerson } from '../api/resources/profile';
+import { ServiceError } from '../api/ServiceError';
 import { endAlertSession } from '../platform/alert';
+import { subscribeToNetwork } from '../platform/network';
+import { watchStoredItem } from '../platform/storedItemWatch';
 import { authTokenStore } from './tokenStore';
 import { type SessionAction, type SessionState, initialSessionState, sessionReducer } from './sessionReducer';
-import { takeStartupWait } from './startupWait';
+import { AUTH_TOKEN_KEY } from './storageKeys';
 import { useNotification } from './useNotification';
 
+export type SignOutOptions = { expired?: boolean };
+
+// How a session came to be: restored from storage at start, or signed in.
+export type SessionStart = 'restore' | 'signIn';
+
 export type AuthContextValue = {
-  signIn: (token: string, person: unknown) => Promise<void>;
-  signOut: () => Promise<void>;
+  // Resolves to whether the student is now signed in; it never fails.
+  signIn: (token: string, person: unknown) => Promise<boolean>;
+  signOut: (options?: SignOutOptions) => Promise<void>;
   authToken?: string;
   person?: Person;
   isLoading: boolean;
+  // A stored session waits for the service to be reached.
+  isUnreachable: boolean;
+  // The service ended the last session (the sign-in form says so).
+  sessionEnded: boolean;
+  // Tries the stored session again; resolves when the attempt is over.
+  retryRestore: () => Promise<void>;
+  // Leaves a stored session that cannot be reached for the sign-in form.
+  showSignIn: () => void;
 };
 
+export const startupDelayMs = 500;
 export const withdrawalLimitMs = 5000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Waits for the step, or for the limit, whichever comes first.
 async function withinLimit(step: Promise<void>, limitMs: number): Promise<void> {
@@ -28,11 +49,24 @@ async function withinLimit(step: Promise<void>, limitMs: number): Promise<void> 
   }
 }
 
+// No reply at all, or a fault of the service's own: the stored session may well be good.
+function isUnreachable(error: unknown): boolean {
+  return error instanceof ServiceError && (error.status === undefined || error.status >= 500);
+}
+
+// The client of a session: its token, and the service's 401 ends it.
+export function sessionClient(
+  token: string | undefined,
+  signOut: (options?: SignOutOptions) => unknown,
+): ApiClient {
+  return createApiClient(token, () => void signOut({ expired: true }));
+}
+
 // The session store: the token and the student's profile, restored at start, replaced by
 // sign-in and sign-out. Every failure in here is swallowed; the student sees only the result.
 // `onSessionStart` hears of each session as it starts (a restore or a sign-in), just before
-// the drawer is drawn, with its token.
-export function useAuth(onSessionStart?: (token: string) => void): AuthContextValue {
+// the drawer is drawn, with the session's own client.
+export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => void): AuthContextValue {
   const queryClient = useQueryClient();
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   // The state as of the last applied action, for the async sequences to test.
@@ -49,74 +83,150 @@ export function useAuth(onSessionStart?: (token: string) => void): AuthContextVa
     sessionStarts.current = onSessionStart;
   });
 
-  // The fixed wait runs from the store's first drawing at the latest, not from the effect after it.
-  const [startupWait] = useState(takeStartupWait);
-  const restoreStarted = useRef(false);
-  useEffect(() => {
-    if (restoreStarted.current) return;
-    restoreStarted.current = true;
-    void (async () => {
-      await startupWait;
-      try {
-        const token = await authTokenStore.read();
-        if (token) {
-          const person = await fetchProfile(token);
-          sessionStarts.current?.(token);
-          apply({ type: 'RESTORE_TOKEN', token, person });
-        } else {
-          apply({ type: 'RESTORE_TOKEN' });
-        }
-      } catch {
-        // An unreadable store or a refused profile: start signed out, keep the stored token
-        // so the next start tries it again.
-        apply({ type: 'RESTORE_TOKEN' });
-      }
-    })();
-  }, [apply, startupWait]);
-
-  const signIn = useCallback(
-    async (token: string, loginPerson: unknown) => {
-      try {
-        await authTokenStore.write(token);
-        const profile = await fetchProfile(token);
-        sessionStarts.current?.(token);
-        // The profile's fields win whole; fields only the login reply carries stay.
-        apply({ type: 'SIGN_IN', token, person: { ...toPerson(loginPerson), ...profile } });
-      } catch {
-        // The login screen stays; the stored token lets the next start try again.
-      }
+  // Ends the session in this copy of the app alone, once it has ended elsewhere: the token
+  // is gone from storage already, and the device token was withdrawn by whoever ended it.
+  const endHere = useCallback(
+    (options: SignOutOptions = {}) => {
+      // What the session's screens still have to say is said to nobody.
+      if (current.current.authToken) endAlertSession();
+      apply({ type: 'SIGN_OUT', expired: options.expired });
+      queryClient.clear();
     },
-    [apply],
+    [apply, queryClient],
   );
 
   // One sign-out at a time: a second tap or a burst of 401 replies joins the one running, so
   // the device token is withdrawn once. The withdrawal may take at most a few seconds; a
   // service that never answers must not keep the student signed in.
   const running = useRef<Promise<void> | null>(null);
-  const signOut = useCallback(() => {
-    if (current.current.isSignOut) return Promise.resolve();
-    running.current ??= (async () => {
-      try {
-        await withinLimit(deleteDeviceRegistrationToken(), withdrawalLimitMs);
+  const signOut = useCallback(
+    (options: SignOutOptions = {}) => {
+      if (current.current.isSignOut) return Promise.resolve();
+      running.current ??= (async () => {
         try {
-          await authTokenStore.remove();
-        } catch {
-          return;
+          await withinLimit(deleteDeviceRegistrationToken(), withdrawalLimitMs);
+          try {
+            await authTokenStore.remove();
+          } catch {
+            return;
+          }
+          endHere(options);
+        } finally {
+          running.current = null;
         }
-        // What the session's screens still have to say is said to nobody.
-        if (current.current.authToken) endAlertSession();
-        apply({ type: 'SIGN_OUT' });
-        queryClient.clear();
+      })();
+      return running.current;
+    },
+    [deleteDeviceRegistrationToken, endHere],
+  );
+
+  // A session begins with the profile of its token.
+  const begin = useCallback(
+    (token: string, how: SessionStart, person: Person) => {
+      sessionStarts.current?.(sessionClient(token, signOut), how);
+      apply(
+        how === 'restore' ? { type: 'RESTORE_TOKEN', token, person } : { type: 'SIGN_IN', token, person },
+      );
+    },
+    [apply, signOut],
+  );
+
+  // The stored session, restored: at start, and again when it could not be reached.
+  const restoring = useRef<Promise<void> | null>(null);
+  const restore = useCallback(() => {
+    restoring.current ??= (async () => {
+      let token: string | null = null;
+      try {
+        token = await authTokenStore.read();
+        if (token) begin(token, 'restore', await fetchProfile(token));
+        else apply({ type: 'RESTORE_TOKEN' });
+      } catch (error) {
+        // Without the service the stored token stays in use, to be tried again. A refused
+        // profile or an unreadable store starts signed out, the token left where it is.
+        apply(token && isUnreachable(error) ? { type: 'RESTORE_UNREACHABLE' } : { type: 'RESTORE_TOKEN' });
       } finally {
-        running.current = null;
+        restoring.current = null;
       }
     })();
-    return running.current;
-  }, [apply, deleteDeviceRegistrationToken, queryClient]);
+    return restoring.current;
+  }, [apply, begin]);
 
-  const { authToken, person, isLoading } = state;
+  const restoreStarted = useRef(false);
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    // The fixed wait counts from here, when the splash is already on screen.
+    void delay(startupDelayMs).then(restore);
+  }, [restore]);
+
+  const retryRestore = useCallback(
+    () => (current.current.isUnreachable ? restore() : Promise.resolve()),
+    [restore],
+  );
+  const showSignIn = useCallback(() => apply({ type: 'SHOW_SIGN_IN' }), [apply]);
+
+  // Back online, a stored session that waited for the service is tried again by itself.
+  const isWaiting = state.isUnreachable;
+  useEffect(() => {
+    if (!isWaiting) return;
+    return subscribeToNetwork((online) => {
+      if (online) void retryRestore();
+    });
+  }, [isWaiting, retryRestore]);
+
+  const signIn = useCallback(
+    async (token: string, loginPerson: unknown) => {
+      try {
+        await authTokenStore.write(token);
+        const profile = await fetchProfile(token);
+        // The profile's fields win whole; fields only the login reply carries stay.
+        begin(token, 'signIn', { ...toPerson(loginPerson), ...profile });
+        return true;
+      } catch {
+        // The login screen stays; the stored token lets the next start try again.
+        return false;
+      }
+    },
+    [begin],
+  );
+
+  // Another tab of the app signed out, or in as someone else: this one follows, so that
+  // nobody at a shared computer finds a session left open in a tab.
+  useEffect(
+    () =>
+      watchStoredItem(AUTH_TOKEN_KEY, (stored) => {
+        // (the restore at start reads the storage as it is by then)
+        if (current.current.isLoading) return;
+        const held = current.current.authToken;
+        if ((stored ?? '') === (held ?? '')) return;
+        if (held !== undefined || current.current.isUnreachable) endHere();
+        if (!stored) return;
+        fetchProfile(stored).then(
+          (person) => {
+            // (unless yet another change came meanwhile)
+            void authTokenStore.read().then((latest) => {
+              if (latest === stored && current.current.authToken !== stored) begin(stored, 'signIn', person);
+            });
+          },
+          () => undefined,
+        );
+      }),
+    [begin, endHere],
+  );
+
+  const { authToken, person, isLoading, isUnreachable: unreachable, sessionEnded } = state;
   return useMemo(
-    () => ({ signIn, signOut, authToken, person, isLoading }),
-    [signIn, signOut, authToken, person, isLoading],
+    () => ({
+      signIn,
+      signOut,
+      authToken,
+      person,
+      isLoading,
+      isUnreachable: unreachable,
+      sessionEnded,
+      retryRestore,
+      showSignIn,
+    }),
+    [signIn, signOut, authToken, person, isLoading, unreachable, sessionEnded, retryRestore, showSignIn],
   );
 }

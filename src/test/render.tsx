@@ -21,11 +21,15 @@ export function createTestCache(): QueryClient {
 
 export function signedInAs(person: Person = {}, overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   return {
-    signIn: jest.fn(() => Promise.resolve()),
+    signIn: jest.fn(() => Promise.resolve(true)),
     signOut: jest.fn(() => Promise.resolve()),
     authToken: 'token-1',
     person,
     isLoading: false,
+    isUnreachable: false,
+    sessionEnded: false,
+    retryRestore: jest.fn(() => Promise.resolve()),
+    showSignIn: jest.fn(),
     ...overrides,
   };
 }

@@ -36,6 +36,7 @@ export const materialCommunityIconNames = [
   'folder',
   'calendar-today',
   'alert-circle-outline',
+  'cloud-off-outline',
   'radiobox-marked',
   'radiobox-blank',
   // inside the libraries' controls: top bar, date picker, search bar, chips

@@ -72,7 +72,7 @@ function ProfileView({ person }: { person: Person }) {
   const navigation = useNavigation<Navigation>();
   const { signOut } = useAuthContext();
   // The sign-out is busy until it ends, and taps meanwhile do nothing.
-  const logout = useMutation({ mutationFn: signOut });
+  const logout = useMutation({ mutationFn: () => signOut() });
   return (
     <>
       <View style={styles.header}>
