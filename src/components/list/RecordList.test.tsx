@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -17,7 +17,7 @@ const rows: Row[] = [
 ];
 const renderRow = (row: Row) => <Text>Row {row.id}</Text>;
 const rowKey = (row: Row) => String(row.id);
-const idle = { isLoading: false, isRefreshing: false, refresh: jest.fn() };
+const idle = { isLoading: false, isRefreshing: false, loadFailed: false, refresh: jest.fn() };
 
 type ListProps = Parameters<typeof RecordList<Row>>[0];
 
@@ -48,6 +48,45 @@ it('shows the empty view with the screen icon when there is no row', async () =>
   expect(screen.getByTestId('icon-check', { includeHiddenElements: true })).toBeOnTheScreen();
 });
 
+describe('a failed load', () => {
+  const { __setOnline: setOnline } = jest.requireMock<{ __setOnline: (online: boolean) => void }>(
+    '../../platform/network',
+  );
+
+  it.each([
+    ['online', true, "Couldn't load. Try again."],
+    ['offline', false, 'You are offline'],
+  ])('says so %s, not that there is nothing, and Retry loads again', async (_case, online, title) => {
+    setOnline(online);
+    const refresh = jest.fn();
+    await renderList({ state: { ...idle, loadFailed: true, refresh } });
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText('No data available')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('of a next page leaves the rows, with a Retry row at the end', async () => {
+    const loadNextPage = jest.fn();
+    await renderList({
+      items: rows,
+      paging: {
+        isFetchingNextPage: false,
+        hasNextPage: true,
+        nextPageFailed: true,
+        pageCount: 1,
+        emptyPagesAtEnd: 0,
+        loadNextPage,
+      },
+    });
+    expect(screen.getByText('Row 3')).toBeOnTheScreen();
+    expect(screen.getByText("Couldn't load more.")).toBeOnTheScreen();
+    loadNextPage.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(loadNextPage).toHaveBeenCalledTimes(1);
+  });
+});
+
 it('draws the day headers and a divider only between rows of one section', async () => {
   await renderList({ sections: groupBySections(rows, (row) => row.day) });
   // (the sticky header is drawn twice: in the list and pinned on top)
@@ -72,6 +111,7 @@ it('shows a spinner below the rows only while a next page loads', async () => {
   const paging = {
     isFetchingNextPage: true,
     hasNextPage: true,
+    nextPageFailed: false,
     pageCount: 1,
     emptyPagesAtEnd: 0,
     loadNextPage: jest.fn(),
@@ -95,6 +135,7 @@ describe('the end signal', () => {
   const paging = (overrides: Partial<Paging> = {}): Paging => ({
     isFetchingNextPage: false,
     hasNextPage: true,
+    nextPageFailed: false,
     pageCount: 1,
     emptyPagesAtEnd: 0,
     loadNextPage: jest.fn(),

@@ -1,10 +1,10 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactElement, memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, List, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Divider, List, Text, useTheme } from 'react-native-paper';
 
 import { useBottomInset } from '../../platform/safeArea';
-import { Empty } from '../Empty';
+import { Empty, LoadFailed, RetryButton } from '../Empty';
 import { usePullToRefresh } from '../PullToRefresh';
 import type { Section } from './sections';
 import { useEndSignal } from './useEndSignal';
@@ -127,6 +127,11 @@ export function RecordList<Item>({
     <View role="listitem">
       <ActivityIndicator style={styles.footer} accessibilityLabel="Loading more" />
     </View>
+  ) : paging?.nextPageFailed && rowCount > 0 ? (
+    <View role="listitem" style={styles.footerFailed}>
+      <Text variant="bodyMedium">Couldn't load more.</Text>
+      <RetryButton onRetry={paging.loadNextPage} />
+    </View>
   ) : null;
   const frame = useRef<View>(null);
   const refreshIndicator = usePullToRefresh(frame, listRef, {
@@ -137,6 +142,8 @@ export function RecordList<Item>({
 
   const empty = state.isLoading ? (
     <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
+  ) : state.loadFailed ? (
+    <LoadFailed onRetry={state.refresh} />
   ) : showEmpty ? (
     <Empty icon={emptyIcon} title={emptyTitle} />
   ) : null;
@@ -230,5 +237,6 @@ const styles = StyleSheet.create({
   row: { minHeight: 48 },
   header: { paddingVertical: 8 },
   footer: { marginVertical: 16 },
+  footerFailed: { alignItems: 'center', paddingVertical: 16 },
   spinner: { marginTop: 32 },
 });

@@ -5,10 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useIsScreenFocused } from '../useIsScreenFocused';
 import type { Paging } from './usePagedQuery';
 
-// Past this many pages in a row without a row, the list stops following `next_page` by
-// itself: a service that names a next page for ever with nothing in it must not be paged
-// without end. A pull starts again from page 1.
-export const emptyPagesFollowed = 10;
+import { emptyPagesFollowed } from './emptyPages';
 
 // The list kit's end signal. The list reports when its end comes within half its height, once
 // each time; the kit passes that on only while the list is on screen (its screen in view,

@@ -139,3 +139,58 @@ it('counts the pages at the end that came without a row', async () => {
   act(() => result.current.loadNextPage());
   await waitFor(() => expect(result.current).toMatchObject({ emptyPagesAtEnd: 2, pageCount: 3 }));
 });
+
+it('follows at most ten empty pages in a row however it is asked, until a refresh', async () => {
+  // Every page after the first is empty and names the one after it.
+  const load = jest.fn((value: PageValue) =>
+    Promise.resolve(value === 1 ? page([1], 2) : page([], Number(value) + 1)),
+  );
+  const { result } = renderPaged(load);
+  await waitFor(() => expect(result.current.pageCount).toBe(1));
+  for (let asked = 0; asked < 15; asked += 1) {
+    act(() => result.current.loadNextPage());
+    await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
+  }
+  expect(result.current).toMatchObject({ pageCount: 11, emptyPagesAtEnd: 10, hasNextPage: true });
+  expect(load).toHaveBeenCalledTimes(11);
+
+  act(() => result.current.refresh());
+  await waitFor(() => expect(result.current.pageCount).toBe(1));
+  act(() => result.current.loadNextPage());
+  await waitFor(() => expect(load).toHaveBeenCalledTimes(13));
+});
+
+it('asks for no next page while a reload runs', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  let calls = 0;
+  const load = jest.fn((_value: PageValue): Promise<unknown> =>
+    ++calls === 1 ? Promise.resolve(page([1], 2)) : new Promise((resolve) => (answer = resolve)),
+  );
+  const { result } = renderPaged(load);
+  await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+  act(() => result.current.refresh());
+  await waitFor(() => expect(result.current.isRefreshing).toBe(true));
+  act(() => result.current.loadNextPage());
+  expect(load.mock.calls.map(([value]) => value)).toEqual([1, 1]);
+  await act(async () => answer(page([1], null)));
+});
+
+it('tells a failed first load and a failed next page apart from results', async () => {
+  let firstLoads = 0;
+  const load = jest.fn((value: PageValue): Promise<unknown> =>
+    value !== 1
+      ? Promise.reject(new Error('HTTP error! status: 500'))
+      : ++firstLoads === 1
+        ? Promise.reject(new Error('HTTP error! status: 503'))
+        : Promise.resolve(page([1], 2)),
+  );
+  const { result } = renderPaged(load);
+  await waitFor(() => expect(result.current.loadFailed).toBe(true));
+  expect(result.current.items).toEqual([]);
+  act(() => result.current.refresh());
+  await waitFor(() => expect(ids(result.current.items)).toEqual([1]));
+  expect(result.current.loadFailed).toBe(false);
+  act(() => result.current.loadNextPage());
+  await waitFor(() => expect(result.current.nextPageFailed).toBe(true));
+  expect(ids(result.current.items)).toEqual([1]);
+});

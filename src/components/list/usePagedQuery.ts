@@ -1,8 +1,9 @@
-import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type InfiniteData, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { PageValue, PagedReply } from '../../api/pagedReply';
 import type { PagedQuery, QueryKey, SingleReplyQuery } from '../../api/queries';
+import { emptyPagesFollowed } from './emptyPages';
 import { useReloadWhenBackOnline } from '../useReloadWhenBackOnline';
 
 // What a list of the kit needs from its screen's cache entry.
@@ -11,16 +12,21 @@ export type ListState = {
   isLoading: boolean;
   // A reload runs while a result is shown.
   isRefreshing: boolean;
+  // The first load failed and there is no result: not the same as a result without rows.
+  loadFailed: boolean;
   refresh: () => void;
 };
 
 export type Paging = {
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
+  // The last next-page load failed (its page is still to be had).
+  nextPageFailed: boolean;
   // How many pages the entry holds, and how many of the last ones came without a row.
   pageCount: number;
   emptyPagesAtEnd: number;
-  // The end signal: asks for the next page only when one exists and none is loading.
+  // The end signal: asks for the next page only when one exists, nothing of the list is
+  // loading, and fewer than ten pages in a row came without a row.
   loadNextPage: () => void;
 };
 
@@ -39,6 +45,13 @@ export function nextPageOf<Item>(
   if (next === null) return undefined;
   const loaded = loadedParams.map((value) => String(value ?? 1));
   return loaded.includes(String(next)) ? undefined : next;
+}
+
+// How many of the last pages came without a row.
+function emptyPagesAtEndOf(pages: readonly PagedReply<unknown>[]): number {
+  let count = 0;
+  while (count < pages.length && pages[pages.length - 1 - count]?.data.length === 0) count += 1;
+  return count;
 }
 
 // The page a load asks for: 1 first, then each page as the last reply names it.
@@ -100,25 +113,30 @@ export function usePagedQuery<Item>({ queryKey, load }: PagedQuery<Item>): Paged
 
   const pages = data?.pages;
   const items = useMemo(() => pages?.flatMap((page) => page.data) ?? [], [pages]);
-  const emptyPagesAtEnd = useMemo(() => {
-    let count = 0;
-    for (let index = (pages?.length ?? 0) - 1; index >= 0 && pages?.[index]?.data.length === 0; index -= 1) {
-      count += 1;
-    }
-    return count;
-  }, [pages]);
+  const emptyPagesAtEnd = useMemo(() => emptyPagesAtEndOf(pages ?? []), [pages]);
 
+  // Every way of asking for the next page comes through here: the list's end signal, the
+  // kit's own, the Retry row. A service that names a next page for ever with nothing in it
+  // must not be paged without end, and one list has one request in flight at most. The entry
+  // is read as it is now, not as it was at the last drawing: signals come between drawings.
   const loadNextPage = useCallback(() => {
-    // (asked twice before the flag is up, the cache still sends one request)
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+    const entry = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+    const loaded = entry?.state.data as InfiniteData<PagedReply<Item>, PageValue | undefined> | undefined;
+    const last = loaded?.pages.at(-1);
+    if (!entry || !loaded || !last || entry.state.fetchStatus !== 'idle') return;
+    if (nextPageOf(last, loaded.pages, undefined, loaded.pageParams) === undefined) return;
+    if (emptyPagesAtEndOf(loaded.pages) >= emptyPagesFollowed) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [queryClient, options, fetchNextPage]);
 
   return {
     items,
     isLoading,
     isRefreshing: isRefetching,
+    loadFailed: query.isError && data === undefined,
     isFetchingNextPage,
     hasNextPage,
+    nextPageFailed: query.isFetchNextPageError && !isFetchingNextPage,
     pageCount: pages?.length ?? 0,
     emptyPagesAtEnd,
     loadNextPage,
@@ -132,17 +150,25 @@ export function useSingleReplyQuery<Item>({
   load,
 }: SingleReplyQuery<Item>): ListState & { items: Item[] } {
   const query = useQuery({ queryKey, queryFn: load });
+  return { ...useListState(query), items: query.data ?? emptyItems };
+}
+
+// The list state of a query of one reply, with the reload of what failed while the
+// connection was gone.
+export function useListState(query: {
+  data: unknown;
+  isLoading: boolean;
+  isRefetching: boolean;
+  isError: boolean;
+  refetch: () => Promise<unknown>;
+}): ListState {
   const { refetch } = query;
   const refresh = useCallback(() => {
     void refetch();
   }, [refetch]);
-  useReloadWhenBackOnline(query.isError && query.data === undefined, refresh);
-  return {
-    items: query.data ?? emptyItems,
-    isLoading: query.isLoading,
-    isRefreshing: query.isRefetching,
-    refresh,
-  };
+  const loadFailed = query.isError && query.data === undefined;
+  useReloadWhenBackOnline(loadFailed, refresh);
+  return { isLoading: query.isLoading, isRefreshing: query.isRefetching, loadFailed, refresh };
 }
 
 const emptyItems: never[] = [];

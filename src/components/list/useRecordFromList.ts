@@ -19,9 +19,17 @@ export function useRecordFromList<Item>(
   useEffect(() => {
     latest.current = { list, openList };
   });
-  const { isLoading, hasNextPage = false, isFetchingNextPage = false, pageCount = 0 } = list;
+  const {
+    isLoading,
+    loadFailed,
+    hasNextPage = false,
+    isFetchingNextPage = false,
+    nextPageFailed = false,
+    pageCount = 0,
+  } = list;
   useEffect(() => {
-    if (found || isLoading || isFetchingNextPage) return;
+    // A list that failed to load says nothing of the record: the screen offers to try again.
+    if (found || isLoading || isFetchingNextPage || loadFailed || nextPageFailed) return;
     const { list: current, openList: leave } = latest.current;
     if (hasNextPage && asked.current < pagesSearched) {
       asked.current += 1;
@@ -29,6 +37,14 @@ export function useRecordFromList<Item>(
     } else {
       leave();
     }
-  }, [found, isLoading, isFetchingNextPage, hasNextPage, pageCount]);
+  }, [found, isLoading, isFetchingNextPage, loadFailed, nextPageFailed, hasNextPage, pageCount]);
   return found;
+}
+
+// What stands where the record is still looked for: a spinner, or the failure of its list
+// with the way to try again.
+export function searchFailure(list: ListState & Partial<Paging>): { retry: () => void } | undefined {
+  if (list.loadFailed) return { retry: list.refresh };
+  if (list.nextPageFailed && list.loadNextPage) return { retry: list.loadNextPage };
+  return undefined;
 }

@@ -8,7 +8,7 @@ import { ActivityIndicator, Divider, List, Text } from 'react-native-paper';
 import type { Person } from '../../../api/resources/profile';
 import type { ProfileStackParamList } from '../../routes';
 import { calendarDay, formatDate } from '../../../components/dates';
-import { Empty } from '../../../components/Empty';
+import { Empty, RetryButton } from '../../../components/Empty';
 import { Screen } from '../../../components/Screen';
 import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { useBottomInset } from '../../../platform/safeArea';
@@ -62,7 +62,9 @@ export function ProfileScreen() {
           </ScrollView>
         </View>
       ) : (
-        <Empty icon="account" title="No profile data available" />
+        <Empty icon="account" title="No profile data available">
+          <RetryButton onRetry={() => void refetch()} />
+        </Empty>
       )}
     </Screen>
   );

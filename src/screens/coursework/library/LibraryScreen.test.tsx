@@ -88,10 +88,19 @@ describe.each<Twin>(['Documents', 'Videos'])('%s', (twin) => {
     ]);
   });
 
-  it('shows no chips and its empty view when the load fails', async () => {
-    renderLibrary(twin, () => ({ status: 500, json: { folders: [folder(11, 'Physics')] } }));
-    expect(await screen.findByText(emptyTitle)).toBeOnTheScreen();
+  it('shows no chips and says the load failed, not that it is empty, and Retry loads it', async () => {
+    let failing = true;
+    renderLibrary(twin, () =>
+      failing
+        ? { status: 500, json: { folders: [folder(11, 'Physics')] } }
+        : { json: { folders: [folder(11, 'Physics')], data: [] } },
+    );
+    expect(await screen.findByText("Couldn't load. Try again.")).toBeOnTheScreen();
+    expect(screen.queryByText(emptyTitle)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Folder Physics' })).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Folder Physics' })).toBeOnTheScreen();
   });
 
   it('hides the chips while the reply for a new search is on its way', async () => {

@@ -13,7 +13,7 @@ import {
 } from '../../../api/resources/library';
 import { Screen } from '../../../components/Screen';
 import { SearchField } from '../../../components/SearchField';
-import type { ListState } from '../../../components/list/usePagedQuery';
+import { type ListState, useListState } from '../../../components/list/usePagedQuery';
 import { useRecordQuery } from '../../../components/useRecordQuery';
 import { useApiClient } from '../../../session/useApiClient';
 import { Folders } from './Folders';
@@ -60,10 +60,7 @@ export function LibraryScreen<Kind extends LibraryKind>({
   const folderId = atTop ? '' : asText(folder.id);
 
   const query = useRecordQuery(libraryQuery(api, design.kind, folderId, searchText));
-  const { refetch } = query;
-  const refresh = useCallback(() => {
-    void refetch();
-  }, [refetch]);
+  const state = useListState(query);
 
   const { title } = design;
   const openFolder = useCallback(
@@ -82,7 +79,7 @@ export function LibraryScreen<Kind extends LibraryKind>({
         items={reply?.data ?? noItems}
         folders={reply ? <Folders folders={reply.folders} onOpen={openFolder} /> : null}
         hasFolders={(reply?.folders.length ?? 0) > 0}
-        state={{ isLoading: query.isLoading, isRefreshing: query.isRefetching, refresh }}
+        state={state}
       />
     </Screen>
   );

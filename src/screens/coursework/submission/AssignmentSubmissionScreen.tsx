@@ -11,10 +11,11 @@ import {
   submissionQuery,
 } from '../../../api/resources/assignments';
 import type { AssignmentsStackParamList } from '../../routes';
+import { LoadFailed } from '../../../components/Empty';
 import { Screen } from '../../../components/Screen';
 import { formatDate } from '../../../components/dates';
 import { openWithSystem } from '../../../components/links';
-import { useRecordFromList } from '../../../components/list/useRecordFromList';
+import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
 import { usePagedQuery } from '../../../components/list/usePagedQuery';
 import { useRecordQuery } from '../../../components/useRecordQuery';
 import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
@@ -46,9 +47,14 @@ function AssignmentFromAddress({ id, openList }: { id: string; openList: () => v
   const list = usePagedQuery(assignmentsQuery(api, range));
   const assignment = useRecordFromList(list, (item) => sameId(item.id, id), openList);
   if (assignment) return <AssignmentSubmission assignment={assignment} />;
+  const failure = searchFailure(list);
   return (
     <Screen title="Assignments" back>
-      <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
+      {failure ? (
+        <LoadFailed onRetry={failure.retry} />
+      ) : (
+        <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
+      )}
     </Screen>
   );
 }

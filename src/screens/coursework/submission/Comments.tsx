@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text, TextInput } from 'react-native-paper';
 
 import type { Identifier } from '../../../api/normalize';
@@ -59,6 +59,16 @@ export function Comments({ assignmentId }: { assignmentId: Identifier | undefine
             style={styles.row}
           />
         ))}
+        {comments.isError && comments.data === undefined ? (
+          <View style={styles.failed}>
+            <Text variant="bodyMedium" style={styles.failedText}>
+              {"Couldn't load the comments."}
+            </Text>
+            <Button mode="text" onPress={() => void refetch()} contentStyle={styles.retry}>
+              Retry
+            </Button>
+          </View>
+        ) : null}
         <TextInput
           mode="outlined"
           label="Comment"
@@ -82,4 +92,7 @@ const styles = StyleSheet.create({
   content: { gap: 8 },
   row: { paddingHorizontal: 0 },
   field: { minHeight: 88 },
+  failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  failedText: { flexShrink: 1 },
+  retry: { minHeight: 48 },
 });

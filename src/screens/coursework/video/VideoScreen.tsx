@@ -5,7 +5,9 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { sameId } from '../../../api/normalize';
 import { libraryQuery } from '../../../api/resources/library';
-import { useRecordFromList } from '../../../components/list/useRecordFromList';
+import { LoadFailed } from '../../../components/Empty';
+import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
+import { useListState } from '../../../components/list/usePagedQuery';
 import { useRecordQuery } from '../../../components/useRecordQuery';
 import { useScreenTitle } from '../../../components/useScreenTitle';
 import { useApiClient } from '../../../session/useApiClient';
@@ -46,20 +48,23 @@ function VideoFromAddress({
 }) {
   const api = useApiClient();
   const query = useRecordQuery(libraryQuery(api, 'videos', folder, ''));
-  const reply = {
-    items: query.data?.data ?? [],
-    isLoading: query.isPending,
-    isRefreshing: false,
-    refresh: () => undefined,
-  };
+  const state = useListState(query);
+  const reply = { ...state, items: query.data?.data ?? noVideos };
   const video = useRecordFromList(reply, (item) => sameId(item.id, videoId), openList);
   if (video) return <VideoOf address={video.url} goBack={goBack} />;
+  const failure = searchFailure(reply);
   return (
     <View style={styles.screen}>
-      <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
+      {failure ? (
+        <LoadFailed onRetry={failure.retry} />
+      ) : (
+        <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
+      )}
     </View>
   );
 }
+
+const noVideos: never[] = [];
 
 function VideoOf({ address, goBack }: { address: unknown; goBack: () => void }) {
   const videoId = useMemo(() => videoIdOf(typeof address === 'string' ? address : ''), [address]);

@@ -8,8 +8,8 @@ import { type Installment, admissionsQuery } from '../../../api/resources/admiss
 import type { AdmissionsStackParamList } from '../../routes';
 import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
-import { useRecordFromList } from '../../../components/list/useRecordFromList';
-import { useSingleReplyQuery } from '../../../components/list/usePagedQuery';
+import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
+import { type ListState, useSingleReplyQuery } from '../../../components/list/usePagedQuery';
 import { openLink } from '../../../components/openLink';
 import { useApiClient } from '../../../session/useApiClient';
 import { installmentDate, shownInstallments } from './installmentText';
@@ -17,7 +17,12 @@ import { installmentDate, shownInstallments } from './installmentText';
 type Props = NativeStackScreenProps<AdmissionsStackParamList, 'Installments'>;
 
 // The list shows what it was handed: no reload, no paging, never a spinner.
-const handedOver = { isLoading: false, isRefreshing: false, refresh: () => undefined };
+const handedOver: ListState = {
+  isLoading: false,
+  isRefreshing: false,
+  loadFailed: false,
+  refresh: () => undefined,
+};
 const findingAdmission = { ...handedOver, isLoading: true };
 
 const renderInstallment = (installment: Installment) => <InstallmentItem installment={installment} />;
@@ -35,10 +40,21 @@ function InstallmentsFromAddress({ admission, openList }: { admission: string; o
   const api = useApiClient();
   const admissions = useSingleReplyQuery(admissionsQuery(api));
   const found = useRecordFromList(admissions, (item) => sameId(item.id, admission), openList);
-  return <Installments installments={found?.payment_details ?? []} loading={!found} />;
+  const failure = found ? undefined : searchFailure(admissions);
+  const state = failure ? { ...handedOver, loadFailed: true, refresh: failure.retry } : undefined;
+  return <Installments installments={found?.payment_details ?? []} loading={!found} state={state} />;
 }
 
-function Installments({ installments, loading = false }: { installments: Installment[]; loading?: boolean }) {
+function Installments({
+  installments,
+  loading = false,
+  state,
+}: {
+  installments: Installment[];
+  loading?: boolean;
+  // (the admissions that failed to load, when opened from the address)
+  state?: ListState;
+}) {
   const shown = useMemo(
     () => shownInstallments(Array.isArray(installments) ? installments : []),
     [installments],
@@ -47,7 +63,7 @@ function Installments({ installments, loading = false }: { installments: Install
     <Screen title="Installments" back>
       <RecordList
         items={shown}
-        state={loading ? findingAdmission : handedOver}
+        state={state ?? (loading ? findingAdmission : handedOver)}
         refreshable={false}
         renderRow={renderInstallment}
         rowKey={installmentKey}
