@@ -59,7 +59,10 @@ test('a list that failed to load offline fills in, once, when the connection ret
   await student.signedInAs('demo', 'demo1234');
   await context.setOffline(true);
   await student.openEntry('Assignments');
-  await expect(page.getByText('No data available')).toBeVisible({ timeout: 2000 });
+  // Not "nothing here": the load failed, and the list says why.
+  await expect(page.getByText('You are offline', { exact: true }).last()).toBeVisible({ timeout: 2000 });
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByText('No data available')).toHaveCount(0);
   await student.clearRequests();
 
   await context.setOffline(false);

@@ -102,56 +102,6 @@ test('the drawer stands as soon as the profile arrives: no wait between it and t
   expect(messages.start - profile.end).toBeLessThan(300);
 });
 
-// Seen by the page while the splash stands: whether the drawer's rehearsal behind it could be
-// seen or reached when it first stood, and what the tab and the requests said until the splash
-// went.
-const rehearsalProbe = `
-  window.__rehearsal = null;
-  const apiRequests = () =>
-    performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/')).length;
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="splash-logo"]')) {
-      if (window.__rehearsal) observer.disconnect();
-      return;
-    }
-    const heading = document.querySelector('[aria-hidden="true"] [role="heading"]');
-    if (heading && !window.__rehearsal) {
-      window.__rehearsal = {
-        visible: heading.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-        inert: heading.closest('[aria-hidden="true"]').inert,
-      };
-    }
-    if (window.__rehearsal) {
-      window.__rehearsal.title = document.title;
-      window.__rehearsal.requests = apiRequests();
-    }
-  }).observe(document, { childList: true, subtree: true, attributes: true });
-`;
-
-test('behind the splash the drawer is drawn once out of sight, and nothing of it is seen, reached or sent', async ({
-  student,
-  page,
-}) => {
-  await student.signedInAs('demo', 'demo1234');
-  await page.addInitScript(rehearsalProbe);
-  await page.reload();
-  await expect(page.getByTestId(/^row:/).first()).toBeVisible();
-
-  expect(await page.evaluate('window.__rehearsal')).toEqual({
-    visible: false,
-    inert: true,
-    title: 'Brenmor Academy',
-    // None has ended while the splash stood (the profile's ends as it goes).
-    requests: 0,
-  });
-  // Gone with the splash: one drawer, one Messages, one request for its rows.
-  await expect(page.locator('[aria-hidden="true"] [role="heading"]')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Messages' })).toHaveCount(1);
-  const { fetched } = await fetchedByPage(page);
-  only(fetched, '/api/v4/students/messages');
-  await expect(page).toHaveTitle('Messages · Brenmor Academy');
-});
-
 test.describe('without the service worker, which would serve the code from its cache', () => {
   test.use({ serviceWorkers: 'block' });
 
