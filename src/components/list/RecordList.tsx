@@ -129,7 +129,7 @@ export function RecordList<Item>({
     </View>
   ) : paging?.nextPageFailed && rowCount > 0 ? (
     <View role="listitem" style={styles.footerFailed}>
-      <Text variant="bodyMedium">Couldn't load more.</Text>
+      <Text variant="bodyMedium">{"Couldn't load more."}</Text>
       <RetryButton onRetry={paging.loadNextPage} />
     </View>
   ) : null;
