@@ -1,5 +1,6 @@
 import { type QueryParams, jsonHeaders, readJson, send, serviceUrl } from './http';
 import { statusError } from './ServiceError';
+import { markRefusal } from './validationErrors';
 
 export type RequestOptions = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -18,16 +19,15 @@ export type ApiClient = {
   delete(path: string, body?: unknown, params?: QueryParams): Promise<ServiceReply>;
 };
 
-// 401 ends the session; 200-299 and 422 (validation errors in the body) are results; any
-// other status fails.
+// 401 ends the session; 200-299 and 422 (validation errors in the body, the reply marked as
+// a refusal) are results; any other status fails.
 export async function handleResponse(response: Response, onUnauthorized: () => void): Promise<ServiceReply> {
   if (response.status === 401) {
     onUnauthorized();
     throw statusError(401);
   }
-  if ((response.status >= 200 && response.status <= 299) || response.status === 422) {
-    return readJson(response);
-  }
+  if (response.status >= 200 && response.status <= 299) return readJson(response);
+  if (response.status === 422) return markRefusal(await readJson(response));
   throw statusError(response.status);
 }
 

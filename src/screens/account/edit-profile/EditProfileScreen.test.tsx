@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Person } from '../../../api/resources/profile';
 import { showAlert } from '../../../platform/alert';
@@ -214,6 +214,7 @@ describe('the update request', () => {
     await screen.findByText('Edit Profile');
     await choosePhoto(png);
     update();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
     update();
     await waitFor(() => expect(puts(network)).toHaveLength(2));
@@ -279,22 +280,26 @@ describe('the update request', () => {
     expect(checked()).toEqual(['Female']);
   });
 
-  it('keeps the button enabled and busy while an update runs', async () => {
-    const answers: ((reply: FakeReply) => void)[] = [];
+  it('sends one PUT for quick taps, busy and disabled while it runs, and one alert', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
     const { network } = renderEditProfile(() => ({ json: asha }));
     network.on(
       'PUT',
       '/v4/students/profile/4',
-      () => new Promise<FakeReply>((resolve) => answers.push(resolve)),
+      () => new Promise<FakeReply>((resolve) => (answer = resolve)),
     );
     await screen.findByText('Edit Profile');
+    act(() => {
+      update();
+      update();
+    });
+    const button = () => screen.getByRole('button', { name: 'Update Profile' });
+    await waitFor(() => expect(within(button()).getByRole('progressbar')).toBeOnTheScreen());
+    expect(button()).toBeDisabled();
     update();
-    const button = screen.getByRole('button', { name: 'Update Profile' });
-    await waitFor(() => expect(screen.getByRole('progressbar')).toBeOnTheScreen());
-    expect(button).toBeEnabled();
-    update();
-    await waitFor(() => expect(answers).toHaveLength(2));
-    answers.forEach((answer) => answer({ json: {} }));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    answer({ json: {} });
+    await waitFor(() => expect(button()).toBeEnabled());
+    expect(puts(network)).toHaveLength(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
@@ -14,6 +13,7 @@ import { DatePicker } from '../../../components/DatePicker';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Screen } from '../../../components/Screen';
 import { useScreenTitle } from '../../../components/useScreenTitle';
+import { useWriteOnce } from '../../../components/useWriteOnce';
 import { useAlert } from '../../../platform/alert';
 import { AppIcon } from '../../../platform/icons/AppIcon';
 import { pickPhoto } from '../../../platform/imagePicker';
@@ -63,7 +63,7 @@ export function EditProfileScreen() {
     setForm(formFrom(person));
   }
 
-  const update = useMutation({
+  const update = useWriteOnce({
     mutationFn: (input: ProfileUpdate) => updateProfile(authToken, input),
     onSuccess: (result) => {
       const errors = validationErrors(result);
@@ -91,7 +91,7 @@ export function EditProfileScreen() {
       showAlert('Error', 'Please fill in all required fields.');
       return;
     }
-    update.mutate({ id: person?.id, dateOfBirth, gender, profilePicture: picture });
+    update.run({ id: person?.id, dateOfBirth, gender, profilePicture: picture });
   };
 
   if (isPending) {
@@ -110,6 +110,7 @@ export function EditProfileScreen() {
   }
 
   const birthDay = calendarDay(form.dateOfBirth);
+  const updating = update.busy();
   return (
     <Screen title="Edit Profile" back>
       <ScrollView contentContainerStyle={contentStyle}>
@@ -144,7 +145,9 @@ export function EditProfileScreen() {
         <Button
           mode="contained"
           onPress={handleUpdateProfile}
-          loading={update.isPending}
+          loading={updating}
+          disabled={updating}
+          aria-busy={updating}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
@@ -66,7 +66,21 @@ it.each(['ios', 'android'] as const)('sends the text untrimmed with the platform
 describe('when the sending ends', () => {
   it.each<[string, FakeReply | 'unreachable', string, string, string]>([
     ['a success', { json: { id: 1 } }, 'Success', 'Feedback successfully sent!', ''],
-    ['a 422 without errors', { status: 422, json: {} }, 'Success', 'Feedback successfully sent!', ''],
+    ['a 200 with errors', { json: { errors: ['Noted'] } }, 'Error', 'Noted', 'Loved it'],
+    [
+      'a 422 without errors',
+      { status: 422, json: {} },
+      'Error',
+      'Failed to submit feedback. Please try again.',
+      'Loved it',
+    ],
+    [
+      'a 422 with only a message',
+      { status: 422, json: { message: 'Unprocessable' } },
+      'Error',
+      'Failed to submit feedback. Please try again.',
+      'Loved it',
+    ],
     [
       'a 422 with errors',
       { status: 422, json: { errors: ['Feedback is too long', 'Try later'] } },
@@ -89,7 +103,7 @@ describe('when the sending ends', () => {
   });
 });
 
-it('keeps the button busy and disabled while sending, and a kept text can be sent again', async () => {
+it('sends once for quick taps, busy and disabled while sending, and a kept text can be sent again', async () => {
   let answer: (reply: FakeReply) => void = () => undefined;
   const network = fakeNetwork().on(
     'POST',
@@ -98,7 +112,11 @@ it('keeps the button busy and disabled while sending, and a kept text can be sen
   );
   renderFeedback();
   fireEvent.changeText(field(), 'Loved it');
-  submit();
+  // Two taps in one frame, before the screen draws again.
+  act(() => {
+    submit();
+    submit();
+  });
   const button = () => screen.getByRole('button', { name: 'Submit' });
   await waitFor(() => expect(button()).toBeDisabled());
   expect(within(button()).getByRole('progressbar')).toBeOnTheScreen();

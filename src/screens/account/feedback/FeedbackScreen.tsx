@@ -1,11 +1,11 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { type Feedback, sendFeedback } from '../../../api/resources/feedbacks';
-import { errorMessage, validationErrors } from '../../../api/validationErrors';
+import { errorMessage, failUnexplainedRefusal, validationErrors } from '../../../api/validationErrors';
 import { Screen } from '../../../components/Screen';
+import { useWriteOnce } from '../../../components/useWriteOnce';
 import { DismissKeyboardOnTap, KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
 import { useAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
@@ -27,8 +27,8 @@ export function FeedbackScreen() {
   const showAlert = useAlert();
   const [feedback, setFeedback] = useState('');
 
-  const submission = useMutation({
-    mutationFn: (body: Feedback) => sendFeedback(api, body),
+  const submission = useWriteOnce({
+    mutationFn: async (body: Feedback) => failUnexplainedRefusal(await sendFeedback(api, body)),
     onSuccess: (reply) => {
       // A refused feedback was not received: the student keeps the text to try again.
       const errors = validationErrors(reply);
@@ -47,8 +47,9 @@ export function FeedbackScreen() {
       showAlert('Error', 'Please type your feedback');
       return;
     }
-    submission.mutate({ feedback, platform: Platform.OS });
+    submission.run({ feedback, platform: Platform.OS });
   };
+  const sending = submission.busy();
 
   return (
     <Screen title="Feedback" menu>
@@ -71,8 +72,9 @@ export function FeedbackScreen() {
           <Button
             mode="contained"
             onPress={handleSubmit}
-            loading={submission.isPending}
-            disabled={submission.isPending}
+            loading={sending}
+            disabled={sending}
+            aria-busy={sending}
             style={styles.button}
             contentStyle={styles.buttonContent}
           >

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showAlert } from '../../../platform/alert';
 import { type FakeReply, fakeNetwork } from '../../../test/fakeFetch';
@@ -103,6 +103,20 @@ describe('when the request ends', () => {
     ],
     ['an empty errors list', { status: 422, json: { errors: [] } }, 'Password Change Failed', '', false],
     [
+      'a 422 without errors',
+      { status: 422, json: {} },
+      'Network Error',
+      'Unable to change password. Please try again later.',
+      false,
+    ],
+    [
+      'a 422 with only a message',
+      { status: 422, json: { message: 'Unprocessable' } },
+      'Network Error',
+      'Unable to change password. Please try again later.',
+      false,
+    ],
+    [
       'a reply without errors',
       { json: { message: 'ok' } },
       'Password Updated',
@@ -181,7 +195,7 @@ it('switches the three fields together with the eye, and a success keeps the cho
   expect(button()).toBeDisabled();
 });
 
-it('stays enabled and busy while a request runs; each submit sends and is answered', async () => {
+it('takes no second submit while a request runs, from the button or the "done" key', async () => {
   const answers: ((reply: FakeReply) => void)[] = [];
   const network = fakeNetwork().on(
     'POST',
@@ -190,18 +204,20 @@ it('stays enabled and busy while a request runs; each submit sends and is answer
   );
   renderForm();
   fill('abcdef', 'secret1', 'secret1');
-  fireEvent.press(button());
+  act(() => {
+    fireEvent.press(button());
+    fireEvent(screen.getByLabelText('Confirm New Password'), 'submitEditing');
+  });
   await waitFor(() => expect(within(button()).getByRole('progressbar')).toBeOnTheScreen());
-  expect(button()).toBeEnabled();
+  expect(button()).toBeDisabled();
   fireEvent.press(button());
-  await waitFor(() => expect(network.sent).toHaveLength(2));
+  fireEvent(screen.getByLabelText('Confirm New Password'), 'submitEditing');
+  expect(network.sent).toHaveLength(1);
+  expect(showAlert).not.toHaveBeenCalled();
 
   answers[0]!({ status: 422, json: { errors: ['Current password is invalid'] } });
-  await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-  answers[1]!({ json: {} });
-  await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
-  expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual([
-    'Password Change Failed',
-    'Password Updated',
-  ]);
+  await waitFor(() => expect(button()).toBeEnabled());
+  expect(showAlert).toHaveBeenCalledWith('Password Change Failed', 'Current password is invalid');
+  fireEvent(screen.getByLabelText('Confirm New Password'), 'submitEditing');
+  await waitFor(() => expect(network.sent).toHaveLength(2));
 });

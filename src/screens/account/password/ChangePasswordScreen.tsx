@@ -1,13 +1,13 @@
-import { useMutation } from '@tanstack/react-query';
 import { type ReactElement, type Ref, useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { type PasswordChange, changePassword } from '../../../api/resources/passwords';
-import { errorMessage, validationErrors } from '../../../api/validationErrors';
+import { errorMessage, failUnexplainedRefusal, validationErrors } from '../../../api/validationErrors';
 import { FieldWithAction, fieldActionPadding } from '../../../components/FieldWithAction';
 import { IconAction } from '../../../components/IconAction';
 import { Screen } from '../../../components/Screen';
+import { useWriteOnce } from '../../../components/useWriteOnce';
 import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
 import { useAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
@@ -40,8 +40,8 @@ export function ChangePasswordScreen() {
   const confirmationField = useRef<NativeTextInput>(null);
   const checks = passwordChecks(texts);
 
-  const passwordChange = useMutation({
-    mutationFn: (change: PasswordChange) => changePassword(api, change),
+  const passwordChange = useWriteOnce({
+    mutationFn: async (change: PasswordChange) => failUnexplainedRefusal(await changePassword(api, change)),
     onSuccess: (reply) => {
       const errors = validationErrors(reply);
       if (errors) {
@@ -55,11 +55,13 @@ export function ChangePasswordScreen() {
   });
 
   const handleChangePassword = () => {
+    // The "done" key is held back as the button is while a change runs.
+    if (passwordChange.isRunning()) return;
     if (!checks.valid) {
       showAlert('Invalid Input', 'Please fill all fields correctly before submitting');
       return;
     }
-    passwordChange.mutate({
+    passwordChange.run({
       person: {
         current_password: texts.current,
         password: texts.next,
@@ -67,6 +69,8 @@ export function ChangePasswordScreen() {
       },
     });
   };
+
+  const changing = passwordChange.busy();
 
   const set = (name: keyof PasswordTexts) => (text: string) =>
     setTexts((previous) => ({ ...previous, [name]: text }));
@@ -127,8 +131,9 @@ export function ChangePasswordScreen() {
         <Button
           mode="contained"
           onPress={handleChangePassword}
-          disabled={!checks.valid}
-          loading={passwordChange.isPending}
+          disabled={!checks.valid || changing}
+          loading={changing}
+          aria-busy={changing}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >

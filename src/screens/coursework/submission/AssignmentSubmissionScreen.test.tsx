@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Assignment } from '../../../api/resources/assignments';
 import type { AssignmentsStackParamList } from '../../routes';
@@ -91,6 +91,12 @@ async function addFile() {
 }
 const chip = () => screen.getByLabelText(/^Status: /).props.accessibilityLabel as string;
 const query = (request: SentRequest | undefined) => request?.query;
+// Two taps in one frame, before the screen draws again.
+const doubleTap = (name: string) =>
+  act(() => {
+    press(name);
+    press(name);
+  });
 
 it('shows what the teacher set, the work and the comments, loading both side by side', async () => {
   const { network } = await renderSubmission();
@@ -253,6 +259,53 @@ describe('submitting', () => {
   });
 });
 
+describe('writes that run once at a time', () => {
+  it('uploads once for two quick taps on Submit, with one alert', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const { network } = await renderSubmission();
+    network.on(
+      'POST',
+      '/v4/students/assignment_upload.json',
+      () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+    );
+    picks(picked('mine.pdf', 10));
+    await addFile();
+    doubleTap('Submit');
+    const button = () => screen.getByRole('button', { name: 'Submit' });
+    await waitFor(() => expect(button()).toBeDisabled());
+    answer({ json: { data: assignment.submissions[0] } });
+    await waitFor(() => expect(button()).toBeEnabled());
+    expect(network.requests('POST', '/v4/students/assignment_upload.json')).toHaveLength(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes an attachment once for two quick taps, while another goes side by side', async () => {
+    const replies: ((reply: FakeReply) => void)[] = [];
+    const draft = { ...answers, id: 8, file_name: 'draft.pdf' };
+    const { network } = await renderSubmission({
+      submissions: [
+        { id: 501, assignment_id: 31, status: 'inprocess', submission_attachments: [answers, draft] },
+      ],
+    });
+    network.on(
+      'DELETE',
+      /^\/v4\/students\/submission_attachments\//,
+      () => new Promise<FakeReply>((resolve) => replies.push(resolve)),
+    );
+    doubleTap('Delete answers.pdf');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete answers.pdf' })).toBeDisabled());
+    press('Delete draft.pdf');
+    await waitFor(() => expect(replies).toHaveLength(2));
+    replies.forEach((answer, index) => answer({ json: { data: { id: [7, 8][index] } } }));
+    await waitFor(() => expect(chip()).toBe('Status: Not Submitted'));
+    expect(network.requests('DELETE', /./).map((request) => request.path)).toEqual([
+      '/v4/students/submission_attachments/7.json',
+      '/v4/students/submission_attachments/8.json',
+    ]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
 describe('deleting an attachment', () => {
   const two = [
     {
@@ -388,11 +441,36 @@ describe('private comments', () => {
       "Content can't be blank",
     ],
     ['tells of a failed request', { status: 500, json: {} }, 'Problem posting comments'],
+    ['tells of a 422 without errors', { status: 422, json: {} }, 'Problem posting comments'],
+    [
+      'tells of a 422 with only a message',
+      { status: 422, json: { message: 'Unprocessable' } },
+      'Problem posting comments',
+    ],
   ])('%s and keeps the text', async (_case, reply, message) => {
     await renderSubmission({}, { comment: reply });
     fireEvent.changeText(screen.getByLabelText('Comment'), 'Is page 2 needed?');
     press('Save comment');
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', message));
     expect(screen.getByLabelText('Comment').props.value).toBe('Is page 2 needed?');
+  });
+
+  it('posts one comment for two quick taps, busy and disabled until it is stored', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const { network } = await renderSubmission();
+    network.on(
+      'POST',
+      '/v4/students/assignment_comments.json',
+      () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+    );
+    fireEvent.changeText(screen.getByLabelText('Comment'), 'Is page 2 needed?');
+    doubleTap('Save comment');
+    const button = () => screen.getByRole('button', { name: 'Save comment' });
+    await waitFor(() => expect(button()).toBeDisabled());
+    expect(within(button()).getByRole('progressbar')).toBeOnTheScreen();
+    answer({ status: 201, json: {} });
+    await waitFor(() => expect(screen.getByLabelText('Comment').props.value).toBe(''));
+    expect(button()).toBeEnabled();
+    expect(network.requests('POST', '/v4/students/assignment_comments.json')).toHaveLength(1);
   });
 });

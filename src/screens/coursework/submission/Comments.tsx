@@ -1,12 +1,12 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text, TextInput } from 'react-native-paper';
 
 import type { Identifier } from '../../../api/normalize';
 import { commentsQuery, postComment } from '../../../api/resources/comments';
-import { validationErrors } from '../../../api/validationErrors';
+import { failUnexplainedRefusal, validationErrors } from '../../../api/validationErrors';
 import { useRecordQuery } from '../../../components/useRecordQuery';
+import { useWriteOnce } from '../../../components/useWriteOnce';
 import { useAlert } from '../../../platform/alert';
 import { useApiClient } from '../../../session/useApiClient';
 
@@ -19,8 +19,8 @@ export function Comments({ assignmentId }: { assignmentId: Identifier | undefine
   const comments = useRecordQuery(commentsQuery(api, assignmentId));
   const { refetch } = comments;
 
-  const post = useMutation({
-    mutationFn: (text: string) => postComment(api, assignmentId, text),
+  const post = useWriteOnce({
+    mutationFn: async (text: string) => failUnexplainedRefusal(await postComment(api, assignmentId, text)),
     onSuccess: (reply) => {
       // A refusal comes back as a result that carries `errors`: the comment was not saved,
       // so the student sees why and keeps the text.
@@ -40,8 +40,9 @@ export function Comments({ assignmentId }: { assignmentId: Identifier | undefine
       showAlert('Error', "Comment can't be blank!");
       return;
     }
-    post.mutate(content);
+    post.run(content);
   };
+  const posting = post.busy();
 
   return (
     <Card mode="outlined" style={styles.card}>
@@ -79,7 +80,13 @@ export function Comments({ assignmentId }: { assignmentId: Identifier | undefine
           numberOfLines={3}
           style={styles.field}
         />
-        <Button mode="contained" onPress={saveComment}>
+        <Button
+          mode="contained"
+          onPress={saveComment}
+          loading={posting}
+          disabled={posting}
+          aria-busy={posting}
+        >
           Save comment
         </Button>
       </Card.Content>

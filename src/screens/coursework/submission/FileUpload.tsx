@@ -1,4 +1,4 @@
-import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useIsMutating, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Chip, List, Text } from 'react-native-paper';
@@ -18,6 +18,7 @@ import {
 import { validationErrors } from '../../../api/validationErrors';
 import { IconAction } from '../../../components/IconAction';
 import { openWithSystem } from '../../../components/links';
+import { useWriteOnce } from '../../../components/useWriteOnce';
 import { useAlert } from '../../../platform/alert';
 import { type PickResult, type PickedFile, pickDocument } from '../../../platform/documentPicker';
 import { useAuthContext } from '../../../session/AuthProvider';
@@ -44,7 +45,7 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
 
   const uploadTo = submission.assignment_id;
   const uploadKey = ['uploadAssignment', uploadTo ?? null];
-  const upload = useMutation({
+  const upload = useWriteOnce({
     mutationKey: uploadKey,
     mutationFn: (file: PickedFile) => uploadAssignment(authToken, { assignment_id: uploadTo, file }),
     onSuccess: (reply) => {
@@ -61,22 +62,26 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
     },
     onError: () => showAlert('Error', 'Something went wrong, try again later'),
   });
-  // Each press of Submit starts its own upload; the spinner stays while any of them runs.
-  const uploading = useIsMutating({ mutationKey: uploadKey }) > 0;
+  // (also an upload started before the screen was last opened, which still runs)
+  const uploading = useIsMutating({ mutationKey: uploadKey }) > 0 || upload.busy();
 
-  const removal = useMutation({
-    mutationFn: (attachment: SubmissionAttachment) => deleteAttachment(api, attachment.id, uploadTo),
-    onSuccess: (reply) => {
-      const removed = deletedAttachmentOf(reply);
-      if (!removed) {
-        showAlert('Error', 'Delete operation failed. Try again later.');
-        return;
-      }
-      // The attachment the reply names, which need not be the one tapped.
-      recordDeletion(cache, assignmentId, submission, removed.id);
+  // One deletion at a time for each attachment; different attachments go side by side.
+  const removal = useWriteOnce(
+    {
+      mutationFn: (attachment: SubmissionAttachment) => deleteAttachment(api, attachment.id, uploadTo),
+      onSuccess: (reply) => {
+        const removed = deletedAttachmentOf(reply);
+        if (!removed) {
+          showAlert('Error', 'Delete operation failed. Try again later.');
+          return;
+        }
+        // The attachment the reply names, which need not be the one tapped.
+        recordDeletion(cache, assignmentId, submission, removed.id);
+      },
+      onError: () => showAlert('Error', 'Delete operation failed. Try again later.'),
     },
-    onError: () => showAlert('Error', 'Delete operation failed. Try again later.'),
-  });
+    attachmentKey,
+  );
 
   const picker = async () => {
     let result: PickResult;
@@ -104,7 +109,7 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
       showAlert('Error', 'Please select file');
       return;
     }
-    upload.mutate(picked);
+    upload.run(picked);
   };
 
   return (
@@ -134,7 +139,10 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
                     <IconAction
                       icon="delete"
                       accessibilityLabel={`Delete ${attachment.file_name}`}
-                      onPress={() => removal.mutate(attachment)}
+                      onPress={() => removal.run(attachment)}
+                      loading={removal.busy(attachmentKey(attachment))}
+                      disabled={removal.busy(attachmentKey(attachment))}
+                      aria-busy={removal.busy(attachmentKey(attachment))}
                     />
                   )
             }
@@ -160,7 +168,14 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
             <Button mode="outlined" onPress={() => void picker()} style={styles.button}>
               Add File
             </Button>
-            <Button mode="contained" onPress={uploadFile} style={styles.button}>
+            <Button
+              mode="contained"
+              onPress={uploadFile}
+              loading={uploading}
+              disabled={uploading}
+              aria-busy={uploading}
+              style={styles.button}
+            >
               Submit
             </Button>
           </View>
@@ -169,6 +184,8 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
     </Card>
   );
 }
+
+const attachmentKey = (attachment: SubmissionAttachment) => String(attachment.id);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16 },
