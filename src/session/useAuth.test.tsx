@@ -122,6 +122,19 @@ describe('a start that cannot reach the service', () => {
     await waitFor(() => expect(result.current.authToken).toBe('stored-1'));
   });
 
+  it('tries again every 30 s meanwhile', async () => {
+    await authTokenStore.write('stored-1');
+    answerProfile(fakeNetwork(), { status: 502, json: {} });
+    const { result } = startStore();
+    await passStartupWait();
+    await waitFor(() => expect(result.current.isUnreachable).toBe(true));
+    answerProfile(fakeNetwork());
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    await waitFor(() => expect(result.current.authToken).toBe('stored-1'));
+  });
+
   it('leaves for the sign-in form when asked, the token still stored', async () => {
     await authTokenStore.write('stored-1');
     fakeNetwork().fail('GET', '/v4/students/profile', 'Failed to fetch');

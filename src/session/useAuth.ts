@@ -36,6 +36,7 @@ export type AuthContextValue = {
 
 export const startupDelayMs = 500;
 export const withdrawalLimitMs = 5000;
+export const restoreRetryMs = 30_000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -165,13 +166,19 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
   );
   const showSignIn = useCallback(() => apply({ type: 'SHOW_SIGN_IN' }), [apply]);
 
-  // Back online, a stored session that waited for the service is tried again by itself.
+  // A stored session that waits for the service is tried again by itself: when the connection
+  // returns, and now and then meanwhile (a service that was down answers again).
   const isWaiting = state.isUnreachable;
   useEffect(() => {
     if (!isWaiting) return;
-    return subscribeToNetwork((online) => {
+    const unsubscribe = subscribeToNetwork((online) => {
       if (online) void retryRestore();
     });
+    const timer = setInterval(() => void retryRestore(), restoreRetryMs);
+    return () => {
+      unsubscribe();
+      clearInterval(timer);
+    };
   }, [isWaiting, retryRestore]);
 
   const signIn = useCallback(
