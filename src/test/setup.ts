@@ -41,6 +41,7 @@ jest.mock('expo-secure-store', () => {
       entries.delete(key);
       return Promise.resolve();
     }),
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
     __entries: entries,
   };
 });
