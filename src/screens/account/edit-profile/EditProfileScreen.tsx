@@ -10,6 +10,7 @@ import {
   updateProfile,
 } from '../../../api/resources/profile';
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
+import { textActionContent } from '../../../components/IconAction';
 import { DatePicker } from '../../../components/DatePicker';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Screen } from '../../../components/Screen';
@@ -115,7 +116,12 @@ export function EditProfileScreen() {
       <ScrollView contentContainerStyle={contentStyle}>
         <View style={styles.photo}>
           <ProfilePhoto address={form.picture?.uri} size={100} />
-          <Button mode="outlined" compact onPress={() => void handleChoosePhoto()}>
+          <Button
+            mode="outlined"
+            compact
+            contentStyle={textActionContent}
+            onPress={() => void handleChoosePhoto()}
+          >
             Change Photo
           </Button>
         </View>
