@@ -20,6 +20,7 @@ jest.mock('../platform/urlHandler', () => ({
 // The student cancels unless a test picks a photo.
 jest.mock('../platform/imagePicker', () => ({
   pickPhoto: jest.fn(() => Promise.resolve(null)),
+  takePendingPhoto: jest.fn(() => Promise.resolve(null)),
 }));
 
 // Screens' alerts (useAlert) and the app's own (showAlert) land in the same mock.
