@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useInsetPadding } from '../platform/safeArea';
 import { LoginScreen } from '../session/LoginScreen';
@@ -13,16 +12,16 @@ const Auth = createNativeStackNavigator<AuthStackParamList>();
 // the bottom inset itself.)
 const edges = ['top', 'left', 'right'] as const;
 
-function SafeLayout({ children }: { children: ReactNode }) {
-  const padding = useInsetPadding(edges);
-  return <View style={[{ flex: 1 }, padding]}>{children}</View>;
-}
-
 // The sign-in stack: its one route is the login screen.
 export function AuthStack() {
+  const padding = useInsetPadding(edges);
   return (
-    <Auth.Navigator screenOptions={{ headerShown: false }} screenLayout={SafeLayout}>
-      <Auth.Screen name="Login" component={LoginScreen} />
-    </Auth.Navigator>
+    <View style={[styles.page, padding]}>
+      <Auth.Navigator screenOptions={{ headerShown: false }}>
+        <Auth.Screen name="Login" component={LoginScreen} />
+      </Auth.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

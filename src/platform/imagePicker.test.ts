@@ -51,7 +51,6 @@ const asset = (width: number, height: number, mimeType = 'image/heic', fileSize 
 it.each([
   ['a 12 MP landscape photo', asset(4032, 3024), { width: longestSide }],
   ['a tall portrait photo', asset(3024, 4032), { height: longestSide }],
-  ['a large PNG screenshot', asset(1290, 2796, 'image/png', 4_500_000), { height: longestSide }],
 ])('%s is brought down to the longest side and sent as JPEG', async (_case, picked, box) => {
   mockEncoded.bytes = jpegBytes(310_000);
   launch.mockResolvedValueOnce({ canceled: false, assets: [picked] });
@@ -64,6 +63,14 @@ it.each([
   expect(mockResize).toHaveBeenCalledWith(box);
   expect(mockSaveAsync).toHaveBeenCalledWith(expect.objectContaining({ base64: true, format: 'jpeg' }));
   expect(mockSaveAsync.mock.calls[0]?.[0]).toEqual(expect.objectContaining({ compress: expect.any(Number) }));
+});
+
+it('keeps a PNG a PNG, brought down to the longest side', async () => {
+  mockEncoded.bytes = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  launch.mockResolvedValueOnce({ canceled: false, assets: [asset(1290, 2796, 'image/png', 4_500_000)] });
+  expect(await pickPhoto()).toEqual(expect.objectContaining({ type: 'image/png', fileSize: 16 }));
+  expect(mockResize).toHaveBeenCalledWith({ height: longestSide });
+  expect(mockSaveAsync).toHaveBeenCalledWith({ base64: true, format: 'png' });
 });
 
 it('leaves a small photo its size, and describes content that is no image by no type', async () => {

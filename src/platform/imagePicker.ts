@@ -28,7 +28,8 @@ const jpegQuality = 0.8;
 
 // The picker hands back the file as it is (no base64 of its own, which on Android means the
 // whole photo decoded into memory and encoded again); the photo is then drawn anew at most
-// `longestSide` across as JPEG, and the type and size returned are read from those bytes.
+// `longestSide` across, a PNG as PNG (a screenshot or a drawing stays sharp) and anything else
+// as JPEG, and the type and size returned are read from those bytes.
 // The compatible representation makes iOS convert HEIC before handing it over; the square
 // crop is offered where the system's picker has one (iOS crops to a square by itself).
 function pickerOptions({
@@ -68,18 +69,23 @@ export async function takePendingPhoto(): Promise<PickedPhoto | null> {
 async function photoOf(result: PickerResult): Promise<PickedPhoto | null> {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.uri) return null;
-  const base64 = await encodeSmaller(asset.uri, asset.width, asset.height);
+  const png = asset.mimeType === 'image/png';
+  const base64 = await encodeSmaller(asset.uri, asset.width, asset.height, png);
   return { uri: asset.uri, base64, type: contentType(base64), fileSize: decodedLength(base64) };
 }
 
-async function encodeSmaller(uri: string, width: number, height: number): Promise<string> {
+async function encodeSmaller(uri: string, width: number, height: number, png: boolean): Promise<string> {
   const { ImageManipulator, SaveFormat } = imageManipulator.current() ?? (await imageManipulator.load());
   const context = ImageManipulator.manipulate(uri);
   if (Math.max(width, height) > longestSide) {
     context.resize(width >= height ? { width: longestSide } : { height: longestSide });
   }
   const image = await context.renderAsync();
-  const saved = await image.saveAsync({ base64: true, compress: jpegQuality, format: SaveFormat.JPEG });
+  const saved = await image.saveAsync(
+    png
+      ? { base64: true, format: SaveFormat.PNG }
+      : { base64: true, compress: jpegQuality, format: SaveFormat.JPEG },
+  );
   if (!saved.base64) throw new Error('The photo could not be encoded');
   return saved.base64;
 }
