@@ -6,6 +6,8 @@ jest.mock('../platform/messaging', () => ({
   registerDevice: jest.fn(() => Promise.resolve()),
   getDeviceToken: jest.fn(() => Promise.resolve('device-token-1')),
   onForegroundMessage: jest.fn(() => () => undefined),
+  mayLaunchHeadless: false,
+  isHeadlessLaunch: jest.fn(() => Promise.resolve(false)),
 }));
 
 jest.mock('../platform/browserTab', () => ({
