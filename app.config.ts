@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 import type { ExpoConfig } from 'expo/config';
 
@@ -23,6 +23,15 @@ function apsEnvironment(value = 'development'): 'development' | 'production' {
 const statusBarStyle = 'dark';
 const brandColour = '#453AA4';
 
+// The development client (its launcher, menu and their local-network texts) goes only into
+// development builds: eas.json's development profile sets APP_VARIANT, and a local
+// development build is made with `APP_VARIANT=development npx expo run:<platform>`.
+const developmentBuild = process.env.APP_VARIANT === 'development';
+
+// The messaging library posts background notices to the channel the manifest names;
+// withNotificationChannel creates it when the app starts.
+const noticeChannel = { id: 'notices', name: 'Notices' };
+
 const config: ExpoConfig = {
   name: appDescriptor.displayName,
   slug: 'brenmor-academy',
@@ -34,6 +43,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.brenmor.academy.student',
     googleServicesFile: googleServiceInfoPlist,
     supportsTablet: true,
+    // HTTPS only: nothing the store's export rules count as non-exempt encryption.
+    config: { usesNonExemptEncryption: false },
     // APNs hands out no device token without both, and Firebase then registers nothing.
     entitlements: { 'aps-environment': apsEnvironment(process.env.APS_ENVIRONMENT) },
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
@@ -42,9 +53,25 @@ const config: ExpoConfig = {
     package: 'com.brenmor.academy.student',
     googleServicesFile,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
-    // The template asks for drawing over other apps, which the app never does (the image
-    // picker's camera and microphone are switched off in its plugin below).
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // Asked for by the template or by libraries for features the app never uses: drawing over
+    // other apps, the camera and microphone (the photo comes from the system's photo picker,
+    // which needs no storage permission), shared storage and vibration.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
+    // The launcher's shapes cut the square icon: the shield stands in the safe circle of the
+    // adaptive icon, and its silhouette serves the themed (monochrome) icons.
+    adaptiveIcon: {
+      foregroundImage: './src/images/adaptive-icon-foreground.png',
+      monochromeImage: './src/images/adaptive-icon-monochrome.png',
+      backgroundColor: brandColour,
+    },
+    predictiveBackGestureEnabled: true,
   },
   // The web build installs as an app (scripts/webApp.ts writes its manifest from this block).
   web: {
@@ -68,7 +95,9 @@ const config: ExpoConfig = {
   // start and export unless its folder is named here (the folder it would pick by itself).
   extra: { router: { root: 'src/app' } },
   plugins: [
-    '@react-native-firebase/app',
+    // Static frameworks (below) rule out the library's Swift Package mode: its pods then
+    // fetch Firebase through CocoaPods.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     // The messaging plugin names the icon "@drawable/notification_icon" in the manifest;
     // withNotificationIcon writes that drawable.
     [
@@ -76,7 +105,20 @@ const config: ExpoConfig = {
       { android: { notificationIcon: './plugins/notification-icon.xml', notificationColor: brandColour } },
     ],
     ['./plugins/withNotificationIcon', { icon: './plugins/notification-icon.xml', color: brandColour }],
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ['./plugins/withNotificationChannel', noticeChannel],
+    [
+      'expo-build-properties',
+      {
+        ios: { useFrameworks: 'static' },
+        // R8 for release; the libraries bring their own keep rules in their archives, and
+        // plugins/proguard-rules.pro adds what they leave out.
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: readFileSync('./plugins/proguard-rules.pro', 'utf8'),
+        },
+      },
+    ],
     // The session token is read without Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-web-browser',
@@ -85,7 +127,10 @@ const config: ExpoConfig = {
       'expo-image-picker',
       {
         photosPermission: 'The app reads the photo you choose for your profile.',
-        cameraPermission: false,
+        // The picker's library links the camera request, so the store wants its text too,
+        // though the app never opens the camera (Android's camera permission is blocked above).
+        cameraPermission:
+          'The app does not use the camera: it only picks a photo for your profile from your library.',
         microphonePermission: false,
       },
     ],
@@ -95,9 +140,18 @@ const config: ExpoConfig = {
     'expo-system-ui',
     [
       'expo-splash-screen',
-      { image: './src/images/logo.png', imageWidth: 300, resizeMode: 'contain', backgroundColor: '#ffffff' },
+      {
+        image: './src/images/logo.png',
+        imageWidth: 300,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+        // Android 12 and later show the splash icon in a circle two thirds of its 288 dp box:
+        // the shield alone, sized so that its corners stay inside that circle.
+        android: { image: './src/images/splash-icon.png', imageWidth: 144 },
+      },
     ],
     './plugins/withRegisteredName',
+    ...(developmentBuild ? ['expo-dev-client'] : ['./plugins/withoutDevClient']),
   ],
 };
 

@@ -19,6 +19,7 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
@@ -130,6 +131,9 @@ async function checkAndroid(project: string) {
     'android.permission.CAMERA',
     'android.permission.RECORD_AUDIO',
     'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.VIBRATE',
   ]) {
     const entries = declared(name);
     check(
@@ -144,9 +148,15 @@ async function checkAndroid(project: string) {
     application?.$?.['android:usesCleartextTraffic'] === 'true' && 'usesCleartextTraffic is true',
   );
 
-  const iconEntry = children(application, 'meta-data').find(
-    (entry) => entry.$?.['android:name'] === 'com.google.firebase.messaging.default_notification_icon',
+  check(
+    'android: predictive back on',
+    application?.$?.['android:enableOnBackInvokedCallback'] !== 'true' &&
+      `enableOnBackInvokedCallback is ${application?.$?.['android:enableOnBackInvokedCallback']}`,
   );
+
+  const metaData = (name: string) =>
+    children(application, 'meta-data').find((entry) => entry.$?.['android:name'] === name);
+  const iconEntry = metaData('com.google.firebase.messaging.default_notification_icon');
   const icon = /^@drawable\/(\w+)$/.exec(iconEntry?.$?.['android:resource'] ?? '')?.[1];
   const iconFile = path.join(main, 'res/drawable', `${icon}.xml`);
   check(
@@ -175,20 +185,187 @@ async function checkAndroid(project: string) {
   const strings = (await XML.readXMLAsync({ path: path.join(main, 'res/values/strings.xml') })) as {
     resources: XmlElement;
   };
-  const interfaceStyle = children(strings.resources, 'string').find(
-    (entry) => entry.$?.name === 'expo_system_ui_user_interface_style',
-  )?._;
+  const stringValue = (name: string) =>
+    children(strings.resources, 'string').find((entry) => entry.$?.name === name)?._;
+  const interfaceStyle = stringValue('expo_system_ui_user_interface_style');
   check(
     'android: light interface applied (expo-system-ui)',
     interfaceStyle !== 'light' && `got ${interfaceStyle}`,
   );
+
+  // The messaging library posts background notices to this channel; one that the app never
+  // created sends them to Firebase's fallback channel instead.
+  const channelEntry = metaData('com.google.firebase.messaging.default_notification_channel_id');
+  const channel = channelEntry?.$?.['android:value'];
+  const mainApplication = findFile(path.join(main, 'java'), 'MainApplication.kt');
+  const applicationSource = mainApplication ? readFileSync(mainApplication, 'utf8') : '';
+  const channelName = /NotificationChannel\(\s*id,\s*getString\(R\.string\.(\w+)\)/.exec(
+    applicationSource,
+  )?.[1];
+  check(
+    'android: a named default notice channel, created at start',
+    !channel
+      ? 'no default_notification_channel_id meta-data'
+      : channelEntry?.$?.['tools:replace'] !== 'android:value'
+        ? "the meta-data does not replace the messaging library's own"
+        : !applicationSource.includes(`createNoticeChannel(${JSON.stringify(channel)})`) || !channelName
+          ? `MainApplication does not create the channel "${channel}"`
+          : !stringValue(channelName) && `no string ${channelName} to name the channel`,
+  );
+
+  const launcher = path.join(main, 'res/mipmap-anydpi-v26/ic_launcher.xml');
+  const adaptive = existsSync(launcher)
+    ? ((await XML.readXMLAsync({ path: launcher })) as { 'adaptive-icon'?: XmlElement })['adaptive-icon']
+    : undefined;
+  check(
+    'android: adaptive launcher icon with a monochrome layer',
+    !adaptive
+      ? 'no mipmap-anydpi-v26/ic_launcher.xml'
+      : (['background', 'foreground', 'monochrome'] as const)
+          .filter((layer) => children(adaptive, layer).length === 0)
+          .map((layer) => `no ${layer} layer`)
+          .join(', ') || undefined,
+  );
+
+  // Android 12 and later draw the splash icon in a circle two thirds across its square box, and
+  // cut whatever lies outside.
+  const splashStyle = children(styles.resources, 'style').find(
+    (style) => style.$?.name === 'Theme.App.SplashScreen',
+  );
+  const splashIcon = /^@drawable\/(\w+)$/.exec(
+    children(splashStyle, 'item').find((item) => item.$?.name === 'windowSplashScreenAnimatedIcon')?._ ?? '',
+  )?.[1];
+  const splashFile = splashIcon && path.join(main, 'res/drawable-xxxhdpi', `${splashIcon}.png`);
+  check(
+    'android: the splash icon fits the system circle',
+    !splashFile || !existsSync(splashFile)
+      ? 'no xxxhdpi splash icon'
+      : pixelsOutsideCircle(readFileSync(splashFile)),
+  );
+
+  const gradleProperties = readFileSync(path.join(project, 'android/gradle.properties'), 'utf8');
+  const proguardRules = readFileSync(path.join(project, 'android/app/proguard-rules.pro'), 'utf8');
+  check(
+    'android: R8 for release, with the web view bridge kept',
+    !/^android\.enableMinifyInReleaseBuilds=true$/m.test(gradleProperties)
+      ? 'android.enableMinifyInReleaseBuilds is not true'
+      : !proguardRules.includes('com.reactnativecommunity.webview') && 'no keep rule for the web view bridge',
+  );
+}
+
+function findFile(folder: string, name: string): string | undefined {
+  if (!existsSync(folder)) return undefined;
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(full, name);
+      if (found) return found;
+    } else if (entry.name === name) return full;
+  }
+  return undefined;
+}
+
+// The drawn (not fully transparent) pixels of an 8-bit RGBA PNG that lie outside the centred
+// circle two thirds as wide as the picture.
+function pixelsOutsideCircle(png: Buffer): string | undefined {
+  const image = decodeRgba(png);
+  if (typeof image === 'string') return image;
+  const { width, height, pixels } = image;
+  const radius = width / 3;
+  let outside = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (
+        pixels[(y * width + x) * 4 + 3]! > 16 &&
+        Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) > radius
+      ) {
+        outside++;
+      }
+    }
+  }
+  return outside > 0 ? `${outside} drawn pixels outside the circle` : undefined;
+}
+
+function decodeRgba(png: Buffer): { width: number; height: number; pixels: Buffer } | string {
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  const data: Buffer[] = [];
+  while (offset < png.length) {
+    const length = png.readUInt32BE(offset);
+    const type = png.toString('latin1', offset + 4, offset + 8);
+    const body = png.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      if (body[8] !== 8 || body[9] !== 6 || body[12] !== 0)
+        return 'not an 8-bit RGBA PNG without interlacing';
+    } else if (type === 'IDAT') data.push(body);
+    offset += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * 4;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i++) {
+      const value = raw[y * (stride + 1) + 1 + i]!;
+      const left = i >= 4 ? pixels[y * stride + i - 4]! : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + i]! : 0;
+      const upLeft = y > 0 && i >= 4 ? pixels[(y - 1) * stride + i - 4]! : 0;
+      const paeth = () => {
+        const p = left + up - upLeft;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        return a <= b && a <= c ? left : b <= c ? up : upLeft;
+      };
+      const predicted =
+        filter === 1
+          ? left
+          : filter === 2
+            ? up
+            : filter === 3
+              ? (left + up) >> 1
+              : filter === 4
+                ? paeth()
+                : 0;
+      pixels[y * stride + i] = (value + predicted) & 0xff;
+    }
+  }
+  return { width, height, pixels };
 }
 
 function readPlist(file: string): Record<string, unknown> {
   return plist.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
 }
 
+// The development client's launcher asks for the local network (to find the dev server);
+// release builds must carry none of it.
+const launcherKeys = ['NSLocalNetworkUsageDescription', 'NSBonjourServices'];
+
+function iosInfo(project: string): Record<string, unknown> | undefined {
+  const appFolder = readdirSync(path.join(project, 'ios')).find((name) =>
+    existsSync(path.join(project, 'ios', name, 'Info.plist')),
+  );
+  return appFolder ? readPlist(path.join(project, 'ios', appFolder, 'Info.plist')) : undefined;
+}
+
 function checkIos(project: string) {
+  // Static frameworks with the messaging library in Swift Package mode stop `pod install`
+  // ("SPM + static linkage is not supported"); its CocoaPods mode must be chosen before the
+  // targets are declared.
+  const podfile = readFileSync(path.join(project, 'ios/Podfile'), 'utf8');
+  const podProperties = JSON.parse(
+    readFileSync(path.join(project, 'ios/Podfile.properties.json'), 'utf8'),
+  ) as Record<string, string>;
+  const flag = podfile.search(/^\$RNFirebaseDisableSPM = true$/m);
+  check(
+    'ios: Firebase pods in CocoaPods mode with static frameworks',
+    podProperties['ios.useFrameworks'] === 'static' &&
+      (flag < 0
+        ? 'no $RNFirebaseDisableSPM = true in the Podfile'
+        : flag > podfile.search(/^target /m) && '$RNFirebaseDisableSPM is set after the target'),
+  );
+
   const appFolder = readdirSync(path.join(project, 'ios')).find((name) =>
     existsSync(path.join(project, 'ios', name, 'Info.plist')),
   );
@@ -215,13 +392,27 @@ function checkIos(project: string) {
     'ios: photo library usage text',
     typeof info.NSPhotoLibraryUsageDescription !== 'string' && 'missing',
   );
-  for (const key of [
-    'NSCameraUsageDescription',
-    'NSMicrophoneUsageDescription',
-    'NSFaceIDUsageDescription',
-  ]) {
+  // The image picker's binary links the camera request: the store refuses a build without the
+  // text, which says that the app only picks from the library.
+  const cameraText = info.NSCameraUsageDescription;
+  check(
+    'ios: camera usage text says the camera is not used',
+    typeof cameraText !== 'string'
+      ? 'missing'
+      : !/library/i.test(cameraText) && `does not say the photo comes from the library: "${cameraText}"`,
+  );
+  for (const key of ['NSMicrophoneUsageDescription', 'NSFaceIDUsageDescription']) {
     check(`ios: no ${key}`, key in info && 'present, though the app never asks for it');
   }
+  check(
+    'ios: declares no non-exempt encryption',
+    info.ITSAppUsesNonExemptEncryption !== false &&
+      `got ${JSON.stringify(info.ITSAppUsesNonExemptEncryption)}`,
+  );
+  check(
+    'ios: release carries no development launcher texts',
+    launcherKeys.filter((key) => key in info).join(', ') || undefined,
+  );
   check(
     'ios: dark status bar',
     info.UIStatusBarStyle !== 'UIStatusBarStyleDarkContent' && `got ${JSON.stringify(info.UIStatusBarStyle)}`,
@@ -268,6 +459,13 @@ function checkRefusedReleases(copy: string) {
   }
 }
 
+function developmentVariant(): string {
+  const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+    build?: { development?: { env?: Record<string, string> } };
+  };
+  return eas.build?.development?.env?.APP_VARIANT ?? '';
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const bundlesAt = args.includes('--bundles') ? args[args.indexOf('--bundles') + 1] : undefined;
@@ -285,6 +483,21 @@ async function main() {
     } else {
       await checkAndroid(copy);
       checkIos(copy);
+      // A development build (eas.json's development profile) keeps its launcher and the
+      // launcher's texts.
+      const development = run(
+        'npx',
+        ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'ios'],
+        copy,
+        offlineEnvironment({ APS_ENVIRONMENT: undefined, APP_VARIANT: developmentVariant() }),
+      );
+      const info = development.status === 0 ? iosInfo(copy) : undefined;
+      check(
+        'ios: a development build keeps the development launcher',
+        !info
+          ? `prebuild failed:\n${development.output.slice(-2000)}`
+          : launcherKeys.filter((key) => !(key in info)).join(', ') || undefined,
+      );
     }
     if (bundlesAt) checkBundles(path.resolve(bundlesAt));
     checkRefusedReleases(copy);

@@ -33,8 +33,9 @@ export function App() {
       {/* Dark icons over the light top bar (the app draws under the transparent status bar),
           and over the error screen's light page. */}
       <StatusBar style="dark" />
-      <ErrorBoundary>
-        <SafeAreaProvider>
+      {/* The error screen keeps clear of the status bar and notch too. */}
+      <SafeAreaProvider>
+        <ErrorBoundary>
           <PaperProvider theme={LightTheme} settings={paperSettings}>
             <QueryClientProvider client={serverCache}>
               <KeyboardAwareProvider>
@@ -47,8 +48,8 @@ export function App() {
               <AlertHost />
             </QueryClientProvider>
           </PaperProvider>
-        </SafeAreaProvider>
-      </ErrorBoundary>
+        </ErrorBoundary>
+      </SafeAreaProvider>
     </>
   );
 }

@@ -14,7 +14,8 @@ type ActionChipProps = {
 };
 
 // An outlined chip drawn 32 high, as Material Design draws it, whose hit area is the 48 a
-// finger needs: the band above and below the chip takes the tap too.
+// finger needs: the band above and below the chip takes the tap too. With a large system font
+// the chip grows with its label, which wraps rather than being cut.
 export function ActionChip({
   icon,
   children,
@@ -34,11 +35,7 @@ export function ActionChip({
     >
       <View style={[styles.chip, { borderColor: colors.outline }]}>
         <AppIcon name={icon} size={18} color={colors.onSurfaceVariant} />
-        <Text
-          variant="labelLarge"
-          numberOfLines={1}
-          style={[styles.label, { color: colors.onSurfaceVariant }]}
-        >
+        <Text variant="labelLarge" style={[styles.label, { color: colors.onSurfaceVariant }]}>
           {children}
         </Text>
       </View>
@@ -50,7 +47,8 @@ const styles = StyleSheet.create({
   target: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start', borderRadius: 8 },
   stretch: { alignSelf: 'stretch' },
   chip: {
-    height: 32,
+    minHeight: 32,
+    paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -10,6 +10,10 @@ export function IconAction({ style, ...props }: ComponentProps<typeof IconButton
 
 export const iconTarget = 48;
 
+// The content of a text button (paper's is 40 high), so that it takes the 48 a finger needs;
+// it grows further with the system font size.
+export const textActionContent = { minHeight: iconTarget };
+
 const styles = StyleSheet.create({
   target: { width: iconTarget, height: iconTarget, borderRadius: iconTarget / 2, margin: 0 },
 });

@@ -43,6 +43,8 @@ export function PlayerWebView({ ref, html, playerOrigin, onMessage, style }: Pla
         onMessage={handleMessage}
         javaScriptEnabled
         mediaPlaybackRequiresUserAction={false}
+        // iOS: sound with the ringer switch off, as the system's own video player has.
+        ignoreSilentHardwareSwitch
         allowsInlineMediaPlayback
         allowsFullscreenVideo={false}
         allowsAirPlayForMediaPlayback={false}

@@ -3,9 +3,11 @@ import type { ImagePickerOptions } from 'expo-image-picker';
 import { onDemand, prefetch, readyOnPhones } from './onDemand';
 
 type ImagePickerModule = typeof import('expo-image-picker');
+type PickerResult = Awaited<ReturnType<ImagePickerModule['launchImageLibraryAsync']>>;
 
 // The web build fetches the picker ahead of the screen that offers it (see prefetch below).
 const imagePicker = readyOnPhones(onDemand(() => import('expo-image-picker')));
+const imageManipulator = readyOnPhones(onDemand(() => import('expo-image-manipulator')));
 
 // One photo from the device's library, with its content in base64. On the web the same
 // package opens the browser's file chooser and reads the file itself.
@@ -18,19 +20,27 @@ export type PickedPhoto = {
   fileSize?: number;
 };
 
-// The phones hand back base64 that is not the picked file: iOS re-encodes every pick as JPEG,
-// and Android does whenever the quality is below 1, while the reported type and size still
-// describe the original (an iPhone camera photo is "image/heic"). The compatible
-// representation makes iOS convert HEIC before it reads the photo, and a lower quality keeps
-// camera photos small; the type and size returned are read from the bytes that will be sent.
+// A profile photo is shown in a small circle: its longest side is brought down to this before
+// it is encoded, so that a camera photo of 12 megapixels and more goes up well under the 3 MB
+// the service takes.
+export const longestSide = 1024;
+const jpegQuality = 0.8;
+
+// The picker hands back the file as it is (no base64 of its own, which on Android means the
+// whole photo decoded into memory and encoded again); the photo is then drawn anew at most
+// `longestSide` across, a PNG as PNG (a screenshot or a drawing stays sharp) and anything else
+// as JPEG, and the type and size returned are read from those bytes.
+// The compatible representation makes iOS convert HEIC before handing it over; the square
+// crop is offered where the system's picker has one (iOS crops to a square by itself).
 function pickerOptions({
   UIImagePickerPreferredAssetRepresentationMode,
 }: ImagePickerModule): ImagePickerOptions {
   return {
     mediaTypes: ['images'],
-    base64: true,
     allowsMultipleSelection: false,
-    quality: 0.8,
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality: 1,
     preferredAssetRepresentationMode: UIImagePickerPreferredAssetRepresentationMode.Compatible,
   };
 }
@@ -39,23 +49,45 @@ function pickerOptions({
 // only from a tap, so nothing slow may stand between the tap and the picker.
 export function prefetchImagePicker(): void {
   prefetch(imagePicker);
+  prefetch(imageManipulator);
 }
 
 // Null when the student cancels.
 export async function pickPhoto(): Promise<PickedPhoto | null> {
   const picker = imagePicker.current() ?? (await imagePicker.load());
-  const result = await picker.launchImageLibraryAsync(pickerOptions(picker));
+  return photoOf(await picker.launchImageLibraryAsync(pickerOptions(picker)));
+}
+
+// Android may end the app while its picker is open; the pick made meanwhile is handed over
+// at the next start. Null when there is none (always, elsewhere).
+export async function takePendingPhoto(): Promise<PickedPhoto | null> {
+  const picker = imagePicker.current() ?? (await imagePicker.load());
+  const pending = await picker.getPendingResultAsync();
+  return pending && 'canceled' in pending ? photoOf(pending) : null;
+}
+
+async function photoOf(result: PickerResult): Promise<PickedPhoto | null> {
   const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset) return null;
-  if (!asset.base64) {
-    return { uri: asset.uri, type: asset.mimeType ?? undefined, fileSize: asset.fileSize ?? undefined };
+  if (!asset?.uri) return null;
+  const png = asset.mimeType === 'image/png';
+  const base64 = await encodeSmaller(asset.uri, asset.width, asset.height, png);
+  return { uri: asset.uri, base64, type: contentType(base64), fileSize: decodedLength(base64) };
+}
+
+async function encodeSmaller(uri: string, width: number, height: number, png: boolean): Promise<string> {
+  const { ImageManipulator, SaveFormat } = imageManipulator.current() ?? (await imageManipulator.load());
+  const context = ImageManipulator.manipulate(uri);
+  if (Math.max(width, height) > longestSide) {
+    context.resize(width >= height ? { width: longestSide } : { height: longestSide });
   }
-  return {
-    uri: asset.uri,
-    base64: asset.base64,
-    type: contentType(asset.base64),
-    fileSize: decodedLength(asset.base64),
-  };
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync(
+    png
+      ? { base64: true, format: SaveFormat.PNG }
+      : { base64: true, compress: jpegQuality, format: SaveFormat.JPEG },
+  );
+  if (!saved.base64) throw new Error('The photo could not be encoded');
+  return saved.base64;
 }
 
 // Leading bytes of the common web image formats; anything else (HEIC among them) has no

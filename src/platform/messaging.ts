@@ -1,4 +1,5 @@
 import {
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -24,6 +25,15 @@ export function registerDevice(): Promise<void> {
 
 export function getDeviceToken(): Promise<string> {
   return getToken(getMessaging());
+}
+
+// A push starts the app in the background on iOS (the remote-notification mode); the messaging
+// library tells such a launch until the student opens the app. Android runs its background
+// work without drawing the root, so it never asks.
+export const mayLaunchHeadless = Platform.OS === 'ios';
+
+export function isHeadlessLaunch(): Promise<boolean> {
+  return mayLaunchHeadless ? getIsHeadless(getMessaging()) : Promise.resolve(false);
 }
 
 // Messages that arrive while the app is in the foreground: the listener gets the body of

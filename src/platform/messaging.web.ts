@@ -7,6 +7,10 @@ export const requestNotificationPermission = unavailable;
 export const registerDevice = unavailable;
 export const getDeviceToken = unavailable;
 
+// A page is always opened by the student.
+export const mayLaunchHeadless = false;
+export const isHeadlessLaunch = (): Promise<boolean> => Promise.resolve(false);
+
 export function onForegroundMessage(listener: (body: string) => void): () => void {
   void listener;
   return () => undefined;

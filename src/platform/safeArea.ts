@@ -1,8 +1,27 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export { useSafeAreaInsets };
+
+type Edge = 'top' | 'right' | 'bottom' | 'left';
+
+// Padding that keeps a page's content clear of the status bar, the notch and the rounded
+// corners on the edges named (in landscape the notch is at a side). Without a provider above
+// (nothing is measured) there is none.
+export function useInsetPadding(edges: readonly Edge[], base = 0): ViewStyle {
+  const insets = useContext(SafeAreaInsetsContext);
+  const amount = (edge: Edge) => (edges.includes(edge) ? base + (insets?.[edge] ?? 0) : null);
+  const [top, right, bottom, left] = [amount('top'), amount('right'), amount('bottom'), amount('left')];
+  return useMemo(() => {
+    const style: ViewStyle = {};
+    if (top !== null) style.paddingTop = top;
+    if (right !== null) style.paddingRight = right;
+    if (bottom !== null) style.paddingBottom = bottom;
+    if (left !== null) style.paddingLeft = left;
+    return style;
+  }, [top, right, bottom, left]);
+}
 
 // The app draws edge to edge (Android 15 forces it; the iPhone has its home indicator): a list
 // or form that scrolls to the bottom edge ends with room for the system's bar there, or its

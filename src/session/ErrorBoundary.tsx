@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { openWithSystem } from '../components/links';
 import { leaveForStart } from '../platform/address';
+import { useInsetPadding } from '../platform/safeArea';
 import { type CaughtFailure, describeFailure, failureLine, reportMailLink } from './errorReport';
 
 type ErrorBoundaryProps = { children: ReactNode };
@@ -46,7 +47,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     const { hasError, error, errorDetail } = this.state;
     if (!hasError || !error) return this.props.children;
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ErrorPage>
         <Text variant="headlineMedium" style={styles.title} role="heading">
           Oops! Something went wrong
         </Text>
@@ -69,14 +70,24 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
             Report to Developer
           </Button>
         </View>
-      </ScrollView>
+      </ErrorPage>
     );
   }
 }
 
+const allEdges = ['top', 'right', 'bottom', 'left'] as const;
+
+function ErrorPage({ children }: { children: ReactNode }) {
+  const padding = useInsetPadding(allEdges, 24);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={padding}>
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
-  content: { padding: 24, paddingTop: 64 },
   title: { color: '#d32f2f', marginBottom: 16 },
   failure: { marginBottom: 24 },
   heading: { marginBottom: 8 },

@@ -6,6 +6,8 @@ jest.mock('../platform/messaging', () => ({
   registerDevice: jest.fn(() => Promise.resolve()),
   getDeviceToken: jest.fn(() => Promise.resolve('device-token-1')),
   onForegroundMessage: jest.fn(() => () => undefined),
+  mayLaunchHeadless: false,
+  isHeadlessLaunch: jest.fn(() => Promise.resolve(false)),
 }));
 
 jest.mock('../platform/browserTab', () => ({
@@ -20,6 +22,7 @@ jest.mock('../platform/urlHandler', () => ({
 // The student cancels unless a test picks a photo.
 jest.mock('../platform/imagePicker', () => ({
   pickPhoto: jest.fn(() => Promise.resolve(null)),
+  takePendingPhoto: jest.fn(() => Promise.resolve(null)),
 }));
 
 // Screens' alerts (useAlert) and the app's own (showAlert) land in the same mock.
@@ -41,6 +44,7 @@ jest.mock('expo-secure-store', () => {
       entries.delete(key);
       return Promise.resolve();
     }),
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
     __entries: entries,
   };
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { Person } from '../../../api/resources/profile';
 import { showAlert } from '../../../platform/alert';
-import { type PickedPhoto, pickPhoto } from '../../../platform/imagePicker';
+import { type PickedPhoto, pickPhoto, takePendingPhoto } from '../../../platform/imagePicker';
 import { type FakeReply, type SentRequest, fakeNetwork } from '../../../test/fakeFetch';
 import { createTestCache, renderWithProviders, signedInAs } from '../../../test/render';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -180,6 +180,17 @@ describe('the photo', () => {
     update();
     await waitFor(() => expect(puts(network)).toHaveLength(1));
     expect(parts(puts(network)[0]).map(([name]) => name)).toEqual(['student[gender]', 'student[dob]']);
+  });
+
+  it('holds a photo picked while Android ended the app, once the record has been taken over', async () => {
+    jest.mocked(takePendingPhoto).mockResolvedValueOnce(png);
+    const { network } = renderEditProfile(() => ({ json: asha }));
+    await screen.findByText('Edit Profile');
+    await act(() => Promise.resolve());
+    update();
+    await waitFor(() => expect(puts(network)).toHaveLength(1));
+    expect(parts(puts(network)[0])[0]).toEqual([photoPart, 'data:image/png;base64,iVBORw0KGgo=']);
+    expect(takePendingPhoto).toHaveBeenCalledTimes(1);
   });
 
   it('keeps an accepted photo when a later one is refused', async () => {

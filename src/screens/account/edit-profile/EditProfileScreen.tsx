@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import {
   updateProfile,
 } from '../../../api/resources/profile';
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
+import { textActionContent } from '../../../components/IconAction';
 import { DatePicker } from '../../../components/DatePicker';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Screen } from '../../../components/Screen';
@@ -16,7 +17,7 @@ import { useScreenTitle } from '../../../components/useScreenTitle';
 import { useWriteOnce } from '../../../components/useWriteOnce';
 import { useAlert } from '../../../platform/alert';
 import { AppIcon } from '../../../platform/icons/AppIcon';
-import { pickPhoto } from '../../../platform/imagePicker';
+import { type PickedPhoto, pickPhoto, takePendingPhoto } from '../../../platform/imagePicker';
 import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from '../profile/ProfilePhoto';
@@ -73,8 +74,7 @@ export function EditProfileScreen() {
     onError: () => showAlert('Error', 'Failed to update profile. Please try again.'),
   });
 
-  const handleChoosePhoto = async () => {
-    const picked = await pickPhoto().catch(() => null);
+  const holdPicked = (picked: PickedPhoto | null) => {
     if (!picked?.uri) return;
     if (!isAcceptedPicture(picked)) {
       showAlert('Error', 'Please choose an image (BMP, JPG, JPEG, or PNG) under 3MB.');
@@ -84,6 +84,17 @@ export function EditProfileScreen() {
     if (!picked.base64) return;
     setForm((previous) => ({ ...previous, picture: picked }));
   };
+  const handleChoosePhoto = async () => holdPicked(await pickPhoto().catch(() => null));
+
+  // A photo picked while Android ended the app is handed over at the next start: it is held
+  // once the form has taken the record over.
+  const pendingAsked = useRef(false);
+  useEffect(() => {
+    if (!takenFrom || pendingAsked.current) return;
+    pendingAsked.current = true;
+    void takePendingPhoto().then(holdPicked, () => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form first stands
+  }, [takenFrom]);
 
   const handleUpdateProfile = () => {
     const { dateOfBirth, gender, picture } = form;
@@ -116,7 +127,12 @@ export function EditProfileScreen() {
       <ScrollView contentContainerStyle={contentStyle}>
         <View style={styles.photo}>
           <ProfilePhoto address={form.picture?.uri} size={100} />
-          <Button mode="outlined" compact onPress={() => void handleChoosePhoto()}>
+          <Button
+            mode="outlined"
+            compact
+            contentStyle={textActionContent}
+            onPress={() => void handleChoosePhoto()}
+          >
             Change Photo
           </Button>
         </View>

@@ -16,7 +16,7 @@ import {
   uploadAssignment,
 } from '../../../api/resources/assignments';
 import { validationErrors } from '../../../api/validationErrors';
-import { IconAction } from '../../../components/IconAction';
+import { IconAction, textActionContent } from '../../../components/IconAction';
 import { openWithSystem } from '../../../components/links';
 import { useWriteOnce } from '../../../components/useWriteOnce';
 import { useAlert } from '../../../platform/alert';
@@ -165,7 +165,12 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
         ) : null}
         {isCompleted ? null : (
           <View style={styles.buttons}>
-            <Button mode="outlined" onPress={() => void picker()} style={styles.button}>
+            <Button
+              mode="outlined"
+              onPress={() => void picker()}
+              style={styles.button}
+              contentStyle={textActionContent}
+            >
               Add File
             </Button>
             <Button

@@ -4,7 +4,7 @@ import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState 
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { IconAction } from '../../../components/IconAction';
+import { IconAction, textActionContent } from '../../../components/IconAction';
 import { config } from '../../../config';
 import { PlayerWebView, type PlayerWebViewHandle } from '../../../platform/PlayerWebView';
 import { lockLandscape, unlockOrientation } from '../../../platform/orientation';
@@ -162,6 +162,7 @@ export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
             <Button
               icon={speedGlyph}
               textColor="#ffffff"
+              contentStyle={textActionContent}
               onPress={changeSpeed}
               accessibilityLabel={`Playback speed ${rate}x`}
             >

@@ -6,6 +6,7 @@ import { Button, List, Text } from 'react-native-paper';
 import { sameId } from '../../../api/normalize';
 import { type Installment, admissionsQuery } from '../../../api/resources/admissions';
 import type { AdmissionsStackParamList } from '../../routes';
+import { textActionContent } from '../../../components/IconAction';
 import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
 import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
@@ -88,12 +89,22 @@ export const InstallmentItem = memo(function InstallmentItem({ installment }: { 
             {installmentDate(installment)}
           </Text>
           {installment.fee_receipt_link ? (
-            <Button mode="outlined" compact onPress={() => void openLink(installment.fee_receipt_link)}>
+            <Button
+              mode="outlined"
+              compact
+              contentStyle={textActionContent}
+              onPress={() => void openLink(installment.fee_receipt_link)}
+            >
               Receipt
             </Button>
           ) : null}
           {installment.payment_link ? (
-            <Button mode="outlined" compact onPress={() => void openLink(installment.payment_link)}>
+            <Button
+              mode="outlined"
+              compact
+              contentStyle={textActionContent}
+              onPress={() => void openLink(installment.payment_link)}
+            >
               Pay
             </Button>
           ) : null}
