@@ -43,9 +43,9 @@ export function NavigationBar({ title, menu = false, back = false }: NavigationB
           />
         ) : null}
         {back ? (
-          // The app's own arrow: its glyph is a picture for nobody, the action is named "Back".
-          <Appbar.Action
-            icon="arrow-left"
+          // The toolkit's own arrow (the chevron on iOS, mirrored right to left), named "Back"
+          // for assistive technology and keyboards.
+          <Appbar.BackAction
             accessibilityLabel="Back"
             onPress={() => navigation.goBack()}
             style={styles.action}
