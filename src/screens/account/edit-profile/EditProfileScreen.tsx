@@ -17,6 +17,7 @@ import { useScreenTitle } from '../../../components/useScreenTitle';
 import { useAlert } from '../../../platform/alert';
 import { AppIcon } from '../../../platform/icons/AppIcon';
 import { pickPhoto } from '../../../platform/imagePicker';
+import { isCodeUnavailable } from '../../../platform/onDemand';
 import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from '../profile/ProfilePhoto';
@@ -74,7 +75,12 @@ export function EditProfileScreen() {
   });
 
   const handleChoosePhoto = async () => {
-    const picked = await pickPhoto().catch(() => null);
+    const picked = await pickPhoto().catch((error: unknown) => {
+      // The chooser's code could not be fetched: it never opened.
+      if (isCodeUnavailable(error))
+        showAlert('Error', "Couldn't open the photo chooser. Check the connection and try again.");
+      return null;
+    });
     if (!picked?.uri) return;
     if (!isAcceptedPicture(picked)) {
       showAlert('Error', 'Please choose an image (BMP, JPG, JPEG, or PNG) under 3MB.');

@@ -8,6 +8,7 @@ import { showAlert } from '../../../platform/alert';
 import { type PickResult, pickDocument } from '../../../platform/documentPicker';
 import { openWithSystemHandler } from '../../../platform/urlHandler';
 import { type FakeReply, type SentRequest, fakeNetwork } from '../../../test/fakeFetch';
+import { unavailableScript } from '../../../test/missingCode';
 import { createTestCache, renderWithProviders, signedInAs } from '../../../test/render';
 import { AssignmentSubmissionScreen } from './AssignmentSubmissionScreen';
 
@@ -216,6 +217,19 @@ describe('picking a file', () => {
     await addFile();
     expect(screen.queryByText('first.pdf')).toBeNull();
     expect(jest.mocked(showAlert).mock.calls).toEqual(alert.length ? [alert] : []);
+  });
+
+  it("keeps the pick when the chooser's code cannot be fetched, says so, and the next tap opens it", async () => {
+    await renderSubmission();
+    picks(picked('first.pdf', 10), unavailableScript(), picked('second.pdf', 10));
+    await addFile();
+    await addFile();
+    expect(screen.getByText('first.pdf')).toBeOnTheScreen();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['Error', "Couldn't open the file chooser. Check the connection and try again."],
+    ]);
+    await addFile();
+    expect(screen.getByText('second.pdf')).toBeOnTheScreen();
   });
 
   it('drops the pick from its own delete icon, without a request', async () => {
