@@ -132,3 +132,30 @@ test('the player keeps its controls inside the window at every width, and Escape
     if (width >= 1024) await expect(student.drawer()).toBeInViewport();
   }
 });
+
+test.describe('without the service worker, which would serve the code from its cache', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a player whose script does not come says so on its screen, and Retry plays once it comes', async ({
+    student,
+    page,
+    serviceUrl,
+  }, testInfo) => {
+    await useStandInPlayer(page, serviceUrl);
+    await student.signedInAs('demo', 'demo1234');
+    const playerScript = /\/_expo\/static\/js\/web\/VideoScreen-[^/]+\.js$/;
+    await page.route(playerScript, (route) => route.abort('internetdisconnected'));
+    await student.openEntry('Videos');
+
+    await page.getByText('Welcome to the new term').click();
+    await expect(page.getByRole('heading', { name: "Couldn't open the player" })).toBeVisible();
+    await expect(page.getByText('Check the connection and try again.')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('player-unavailable.png') });
+
+    await page.unroute(playerScript);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(student.topBar('Videos')).toBeVisible();
+  });
+});
