@@ -1,5 +1,9 @@
 // Date-dependent suites run twice, under two time zones (scripts/test.sh sets TZ; it must be
 // set before the process starts). Name them *.zoned.test.ts(x).
+// Without a TZ, a run takes the first of the two, so it does not depend on the machine's zone.
+// Set here, before Jest starts its workers, it reaches every test process.
+if (!process.env.TZ) process.env.TZ = 'Asia/Kolkata';
+
 const shared = {
   setupFiles: ['<rootDir>/src/test/setupNative.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],

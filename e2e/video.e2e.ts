@@ -90,3 +90,72 @@ test('a video plays on the stand-in player with the app controls, and its end cl
   await expect(student.topBar('Videos')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Welcome to the new term')).toBeVisible();
 });
+
+test('the player keeps its controls inside the window at every width, and Escape closes it', async ({
+  student,
+  page,
+  serviceUrl,
+}, testInfo) => {
+  await useStandInPlayer(page, serviceUrl);
+  await student.signedInAs('demo', 'demo1234');
+  await student.openEntry('Videos');
+  for (const [width, height] of [
+    [1280, 800],
+    [412, 860],
+    [820, 1180],
+    [1920, 1080],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.getByText('Welcome to the new term').click();
+    const controls = [
+      page.getByRole('button', { name: /^(Play|Pause)$/ }),
+      page.getByTestId('player-time'),
+      page.getByRole('button', { name: /^Playback speed/ }),
+      page.getByRole('button', { name: 'Close', exact: true }),
+      page.getByTestId('player-slider'),
+    ];
+    for (const control of controls) {
+      const box = (await control.boundingBox())!;
+      expect(box.x, `${width} px`).toBeGreaterThanOrEqual(0);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, `${width} px`).toBeLessThanOrEqual(width);
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+    }
+    // The standing drawer steps aside: the video is as wide as the window.
+    expect((await page.locator('iframe[title="Video player"]').boundingBox())!.width).toBe(width);
+    if (width === 1280) await page.screenshot({ path: testInfo.outputPath('player-1280.png') });
+
+    await page.keyboard.press('Escape');
+    await expect(student.topBar('Videos')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeHidden();
+    // Beside a wide window's list it stands again.
+    if (width >= 1024) await expect(student.drawer()).toBeInViewport();
+  }
+});
+
+test.describe('without the service worker, which would serve the code from its cache', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a player whose script does not come says so on its screen, and Retry plays once it comes', async ({
+    student,
+    page,
+    serviceUrl,
+  }, testInfo) => {
+    await useStandInPlayer(page, serviceUrl);
+    await student.signedInAs('demo', 'demo1234');
+    const playerScript = /\/_expo\/static\/js\/web\/VideoScreen-[^/]+\.js$/;
+    await page.route(playerScript, (route) => route.abort('internetdisconnected'));
+    await student.openEntry('Videos');
+
+    await page.getByText('Welcome to the new term').click();
+    await expect(page.getByRole('heading', { name: "Couldn't open the player" })).toBeVisible();
+    await expect(page.getByText('Check the connection and try again.')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('player-unavailable.png') });
+
+    await page.unroute(playerScript);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(student.topBar('Videos')).toBeVisible();
+  });
+});

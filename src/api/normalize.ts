@@ -41,6 +41,10 @@ export function asIdentifier(value: unknown): Identifier | undefined {
 export const sameId = (a: Identifier | undefined, b: Identifier | undefined) =>
   a !== undefined && b !== undefined && String(a) === String(b);
 
+// An identifier inside a cache key. An address hands the text "12" where a row hands the number
+// 12; both name one record, so both must make one key.
+export const keyId = (id: Identifier | undefined) => (id === undefined ? null : String(id));
+
 // An identifier from the service as one path segment: escaped, it cannot change what the path
 // names.
 export const pathSegment = (id: Identifier | undefined) => encodeURIComponent(String(id ?? ''));

@@ -6,7 +6,7 @@ import {
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { useIsWideWindow } from '../components/Screen';
@@ -67,13 +67,23 @@ export function MainDrawer({ activeModules }: MainDrawerProps) {
   // it away and back.
   const wide = useIsWideWindow();
   const [folded, setFolded] = useState(false);
+  // Screens shown across the whole window (the player), before which the drawer steps aside.
+  const [wholeWindowScreens, setWholeWindowScreens] = useState(0);
+  const takeWholeWindow = useCallback(() => {
+    setWholeWindowScreens((count) => count + 1);
+    return () => setWholeWindowScreens((count) => count - 1);
+  }, []);
+  const standing = wide && wholeWindowScreens === 0;
   const layout = useMemo(
-    () => ({ standing: wide, folded, toggleFolded: () => setFolded((value) => !value) }),
-    [wide, folded],
+    () => ({ standing, folded, toggleFolded: () => setFolded((value) => !value), takeWholeWindow }),
+    [standing, folded, takeWholeWindow],
   );
   const options = useMemo(
-    () => ({ ...screenOptions, drawerType: wide && !folded ? ('permanent' as const) : ('front' as const) }),
-    [wide, folded],
+    () => ({
+      ...screenOptions,
+      drawerType: standing && !folded ? ('permanent' as const) : ('front' as const),
+    }),
+    [standing, folded],
   );
   return (
     <DrawerLayoutContext.Provider value={layout}>

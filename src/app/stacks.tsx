@@ -10,6 +10,7 @@ import { AssignmentsScreen } from '../screens/coursework/assignments/Assignments
 import { AssignmentSubmissionScreen } from '../screens/coursework/submission/AssignmentSubmissionScreen';
 import { DocumentsScreen } from '../screens/coursework/library/DocumentsScreen';
 import { VideosScreen } from '../screens/coursework/library/VideosScreen';
+import { PlayerUnavailable } from '../screens/coursework/video/PlayerUnavailable';
 import { ChangePasswordScreen } from '../screens/account/password/ChangePasswordScreen';
 import { EditProfileScreen } from '../screens/account/edit-profile/EditProfileScreen';
 import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
@@ -35,12 +36,14 @@ function usePrefetch(prefetchCode: () => void) {
 }
 
 // The player, with its web view, slider and orientation lock, comes in a bundle of its own on
-// the web; a blank page stands in should it be opened before the bundle has come.
+// the web; a blank page stands in should it be opened before the bundle has come, and a
+// notice with Retry should the bundle not come.
 const videoScreen = onDemand(() =>
   import('../screens/coursework/video/VideoScreen').then(({ VideoScreen: screen }) => screen),
 );
 const VideoScreen = componentOnDemand(videoScreen, {
   placeholder: <View style={{ flex: 1, backgroundColor: '#ffffff' }} />,
+  unavailable: PlayerUnavailable,
 });
 const prefetchVideoScreen = () => prefetch(videoScreen);
 

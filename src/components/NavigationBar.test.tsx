@@ -1,6 +1,8 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
 
 import { renderWithProviders } from '../test/render';
 import { NavigationBar } from './NavigationBar';
@@ -39,4 +41,24 @@ it('opens the closed drawer from its menu action, and closes it again', () => {
   expect(screen.getByText('Drawer open')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
   expect(screen.getByText('Drawer closed')).toBeOnTheScreen();
+});
+
+it("goes back one screen from the toolkit's back action, named Back", () => {
+  const Stack = createNativeStackNavigator();
+  renderWithProviders(
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'Admissions' }, { name: 'Installments' }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Admissions">{() => <Text>The admissions</Text>}</Stack.Screen>
+        <Stack.Screen name="Installments">{() => <NavigationBar title="Installments" back />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { navigation: false },
+  );
+  const back = screen.getByRole('button', { name: 'Back' });
+  // The toolkit draws its own glyph: on iOS, the chevron picture (elsewhere its arrow).
+  expect(JSON.stringify(within(back).UNSAFE_getByType(Image).props.source)).toContain('back-chevron');
+  fireEvent.press(back);
+  expect(screen.getByText('The admissions')).toBeOnTheScreen();
 });

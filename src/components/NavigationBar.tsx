@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { focusHeading } from '../platform/focus';
+import { focusHeading, hideUnnamedPictures } from '../platform/focus';
 import { iconTarget } from './IconAction';
 import { takeTitleFocus, useDrawerLayout } from './drawerLayout';
 import { OfflineBanner } from './OfflineBanner';
@@ -31,6 +31,8 @@ export function NavigationBar({ title, menu = false, back = false }: NavigationB
   useEffect(() => {
     if (focused && takeTitleFocus()) focusHeading(bar);
   }, [focused]);
+  // The toolkit's back arrow draws its glyph as a picture of its own, without a name.
+  useEffect(() => hideUnnamedPictures(bar));
   return (
     <View ref={bar}>
       <Appbar.Header mode="small" elevated>
@@ -43,9 +45,9 @@ export function NavigationBar({ title, menu = false, back = false }: NavigationB
           />
         ) : null}
         {back ? (
-          // The app's own arrow: its glyph is a picture for nobody, the action is named "Back".
-          <Appbar.Action
-            icon="arrow-left"
+          // The toolkit's own arrow (the chevron on iOS, mirrored right to left), named "Back"
+          // for assistive technology and keyboards.
+          <Appbar.BackAction
             accessibilityLabel="Back"
             onPress={() => navigation.goBack()}
             style={styles.action}

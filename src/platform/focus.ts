@@ -16,3 +16,5 @@ export function returnFocusLater(_view: RefObject<unknown>): () => void {
 export function onEscape(_handler: () => void): () => void {
   return () => undefined;
 }
+
+export function hideUnnamedPictures(_view: RefObject<unknown>): void {}

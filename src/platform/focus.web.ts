@@ -43,3 +43,11 @@ export function onEscape(handler: () => void): () => void {
   document.addEventListener('keydown', listener);
   return () => document.removeEventListener('keydown', listener);
 }
+
+// Glyphs that a library draws as pictures without a name, inside a control that carries the
+// name itself, leave the accessibility tree.
+export function hideUnnamedPictures(view: RefObject<unknown>): void {
+  element(view)
+    ?.querySelectorAll('[role="img"]:not([aria-label]):not([aria-hidden])')
+    .forEach((picture) => picture.setAttribute('aria-hidden', 'true'));
+}

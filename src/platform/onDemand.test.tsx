@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { unavailableScript } from '../test/missingCode';
 import { componentOnDemand, onDemand } from './onDemand';
 
 // A fetch the test settles by hand, counting how often it was asked.
@@ -85,25 +86,34 @@ describe('a component on demand', () => {
     expect(screen.getByText('Failed')).toBeOnTheScreen();
   });
 
-  it('keeps a failure ahead of need quiet and fetches again once needed', async () => {
+  it.each<[string, () => Error, string]>([
+    ['its script cannot be fetched', unavailableScript, 'Unavailable'],
+    ['its code came and failed', () => new TypeError('undefined is not a function'), 'Failed'],
+  ])('given a view for missing code, draws it only when %s', async (_case, failure, shown) => {
+    const { fetchCode, last } = controlledFetch<typeof Greeting>();
+    const Shown = componentOnDemand(onDemand(fetchCode), {
+      unavailable: ({ retry }) => <Text onPress={retry}>Unavailable</Text>,
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Boundary>
+        <Shown name="Asha" />
+      </Boundary>,
+    );
+    await act(async () => last().reject(failure()));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('asks again from the view for missing code, and draws the component once it comes', async () => {
     const { fetchCode, last } = controlledFetch<typeof Greeting>();
     const Shown = componentOnDemand(onDemand(fetchCode), {
       placeholder: <Text>Wait</Text>,
-      neededWhen: ({ name }) => name !== '',
+      unavailable: ({ retry }) => <Text onPress={retry}>Unavailable</Text>,
     });
-    const view = render(
-      <Boundary>
-        <Shown name="" />
-      </Boundary>,
-    );
-    await act(async () => last().reject(new Error('offline')));
+    render(<Shown name="Ravi" />);
+    await act(async () => last().reject(unavailableScript()));
+    fireEvent.press(screen.getByText('Unavailable'));
     expect(screen.getByText('Wait')).toBeOnTheScreen();
-
-    view.rerender(
-      <Boundary>
-        <Shown name="Ravi" />
-      </Boundary>,
-    );
     await flush();
     expect(fetchCode).toHaveBeenCalledTimes(2);
     await act(async () => last().resolve(Greeting));

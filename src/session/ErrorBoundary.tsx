@@ -4,6 +4,8 @@ import { Button, Text } from 'react-native-paper';
 
 import { openWithSystem } from '../components/links';
 import { leaveForStart } from '../platform/address';
+import { reloadIfMoved } from '../platform/movedScript';
+import { isCodeUnavailable } from '../platform/onDemand';
 import { useInsetPadding } from '../platform/safeArea';
 import { type CaughtFailure, describeFailure, failureLine, reportMailLink } from './errorReport';
 
@@ -13,6 +15,8 @@ type ErrorBoundaryState = {
   hasError: boolean;
   error: CaughtFailure | null;
   errorDetail: string | null;
+  // What was thrown, as it was.
+  thrown?: unknown;
 };
 
 const initialState: ErrorBoundaryState = { hasError: false, error: null, errorDetail: null };
@@ -22,7 +26,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   override state = initialState;
 
   static getDerivedStateFromError(thrown: unknown): Partial<ErrorBoundaryState> {
-    return { hasError: true, error: describeFailure(thrown), errorDetail: null };
+    return { hasError: true, error: describeFailure(thrown), errorDetail: null, thrown };
   }
 
   override componentDidCatch(_thrown: unknown, info: ErrorInfo): void {
@@ -33,8 +37,19 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   // Everything inside is built anew and navigation starts at its first screen, also in a
   // browser, where it would otherwise start at the address of the screen that failed.
   handleRetry = (): void => {
-    leaveForStart();
-    this.setState(initialState);
+    const rebuild = () => {
+      leaveForStart();
+      this.setState(initialState);
+    };
+    const { thrown } = this.state;
+    if (!isCodeUnavailable(thrown)) {
+      rebuild();
+      return;
+    }
+    // A script that the server no longer has would fail again: a new release replaced it, and
+    // the page is loaded afresh at its address instead. One that did not come for want of a
+    // connection is asked for again.
+    void reloadIfMoved(thrown, { again: true }).then(rebuild);
   };
 
   reportError = (): void => {

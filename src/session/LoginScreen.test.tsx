@@ -44,6 +44,18 @@ describe('the sign-in step', () => {
       'Please enter valid credentials',
     ],
     [
+      'a reply with an empty person',
+      { json: { auth_token: 'token-9', person: {} } },
+      'Authentication',
+      'Please enter valid credentials',
+    ],
+    [
+      'a reply whose person is not a record',
+      { json: { auth_token: 'token-9', person: [{ id: 1 }] } },
+      'Authentication',
+      'Please enter valid credentials',
+    ],
+    [
       'a 422 with errors',
       { status: 422, json: { errors: ['Locked'] } },
       'Authentication',

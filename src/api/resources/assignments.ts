@@ -11,6 +11,7 @@ import {
   asRecord,
   asText,
   isRecord,
+  keyId,
   pathSegment,
   sameId,
 } from '../normalize';
@@ -67,7 +68,7 @@ export const assignmentKeys = {
   // Every range's list: the prefix of the keys below.
   lists: ['assignments'] as const,
   list: (range: DateRange) => ['assignments', keyDate(range.start), keyDate(range.end)] as const,
-  submission: (assignmentId: Identifier) => ['fetchSubmissions', assignmentId] as const,
+  submission: (assignmentId: Identifier) => ['fetchSubmissions', keyId(assignmentId)] as const,
 };
 
 // A decimal 25 MB; a file of exactly this size is accepted.

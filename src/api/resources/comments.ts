@@ -1,5 +1,5 @@
 import type { ApiClient } from '../client';
-import { type Identifier, asList, asRecord, asText, isRecord, pathSegment } from '../normalize';
+import { type Identifier, asList, asRecord, asText, isRecord, keyId, pathSegment } from '../normalize';
 import type { RecordQuery } from '../queries';
 
 // The private comments between the student and the teacher on one assignment.
@@ -13,7 +13,7 @@ export const commentsPath = (assignmentId: Identifier | undefined) =>
   `/v4/students/assignment_comments.json?assignment_id=${pathSegment(assignmentId)}`;
 
 export const commentKeys = {
-  thread: (assignmentId: Identifier | undefined) => ['comments', assignmentId ?? null] as const,
+  thread: (assignmentId: Identifier | undefined) => ['comments', keyId(assignmentId)] as const,
 };
 
 export function toComment(raw: unknown): AssignmentComment | null {

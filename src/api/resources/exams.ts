@@ -5,6 +5,7 @@ import {
   asRecord,
   asText,
   isRecord,
+  keyId,
   pathSegment,
   textList,
 } from '../normalize';
@@ -39,7 +40,7 @@ export const examPath = (id: Identifier) => `${examsPath}/${pathSegment(id)}`;
 
 export const examKeys = {
   exams: ['performance'] as const,
-  subjects: (id: Identifier) => ['subjectPerformance', id] as const,
+  subjects: (id: Identifier) => ['subjectPerformance', keyId(id)] as const,
 };
 
 export function toExamResult(raw: unknown): ExamResult | null {

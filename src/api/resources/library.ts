@@ -1,5 +1,5 @@
 import type { ApiClient } from '../client';
-import { type Identifier, asIdentifier, asRecord, asText, isRecord, optionalText } from '../normalize';
+import { type Identifier, asIdentifier, asRecord, asText, isRecord, keyId, optionalText } from '../normalize';
 import { toItems } from '../pagedReply';
 import type { RecordQuery } from '../queries';
 
@@ -43,7 +43,9 @@ const folderParameters: Readonly<Record<LibraryKind, string>> = {
 };
 
 export const libraryKeys = {
-  folder: (kind: LibraryKind, folderId: string, search: string) => [kind, folderId, search] as const,
+  // (the top level is the empty identifier)
+  folder: (kind: LibraryKind, folderId: Identifier, search: string) =>
+    [kind, keyId(folderId), search] as const,
 };
 
 // A folder is opened by its identifier; one without an identifier cannot be opened and is
@@ -96,7 +98,7 @@ export type LibraryItem<Kind extends LibraryKind> = Kind extends 'documents' ? S
 export function libraryQuery<Kind extends LibraryKind>(
   api: ApiClient,
   kind: Kind,
-  folderId: string,
+  folderId: Identifier,
   search: string,
 ): RecordQuery<LibraryReply<LibraryItem<Kind>>> {
   return {
@@ -104,7 +106,7 @@ export function libraryQuery<Kind extends LibraryKind>(
     queryFn: async () =>
       toLibraryReply(
         await api.get(libraryPaths[kind], {
-          [folderParameters[kind]]: folderId,
+          [folderParameters[kind]]: String(folderId),
           show_view: 'folder',
           search,
         }),

@@ -5,6 +5,7 @@ import type { Person } from '../../../api/resources/profile';
 import { showAlert } from '../../../platform/alert';
 import { type PickedPhoto, pickPhoto, takePendingPhoto } from '../../../platform/imagePicker';
 import { type FakeReply, type SentRequest, fakeNetwork } from '../../../test/fakeFetch';
+import { unavailableScript } from '../../../test/missingCode';
 import { createTestCache, renderWithProviders, signedInAs } from '../../../test/render';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -191,6 +192,20 @@ describe('the photo', () => {
     await waitFor(() => expect(puts(network)).toHaveLength(1));
     expect(parts(puts(network)[0])[0]).toEqual([photoPart, 'data:image/png;base64,iVBORw0KGgo=']);
     expect(takePendingPhoto).toHaveBeenCalledTimes(1);
+  });
+
+  it("says so when the chooser's code cannot be fetched, and the next tap opens it", async () => {
+    const { network } = renderEditProfile(() => ({ json: asha }));
+    await screen.findByText('Edit Profile');
+    await choosePhoto(unavailableScript());
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      "Couldn't open the photo chooser. Check the connection and try again.",
+    );
+    await choosePhoto(png);
+    update();
+    await waitFor(() => expect(puts(network)).toHaveLength(1));
+    expect(parts(puts(network)[0])[0]).toEqual([photoPart, 'data:image/png;base64,iVBORw0KGgo=']);
   });
 
   it('keeps an accepted photo when a later one is refused', async () => {

@@ -18,6 +18,7 @@ import { useWriteOnce } from '../../../components/useWriteOnce';
 import { useAlert } from '../../../platform/alert';
 import { AppIcon } from '../../../platform/icons/AppIcon';
 import { type PickedPhoto, pickPhoto, takePendingPhoto } from '../../../platform/imagePicker';
+import { isCodeUnavailable } from '../../../platform/onDemand';
 import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from '../profile/ProfilePhoto';
@@ -84,7 +85,15 @@ export function EditProfileScreen() {
     if (!picked.base64) return;
     setForm((previous) => ({ ...previous, picture: picked }));
   };
-  const handleChoosePhoto = async () => holdPicked(await pickPhoto().catch(() => null));
+  const handleChoosePhoto = async () =>
+    holdPicked(
+      await pickPhoto().catch((error: unknown) => {
+        // The chooser's code could not be fetched: it never opened.
+        if (isCodeUnavailable(error))
+          showAlert('Error', "Couldn't open the photo chooser. Check the connection and try again.");
+        return null;
+      }),
+    );
 
   // A photo picked while Android ended the app is handed over at the next start: it is held
   // once the form has taken the record over.

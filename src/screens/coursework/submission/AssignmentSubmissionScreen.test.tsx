@@ -8,6 +8,7 @@ import { showAlert } from '../../../platform/alert';
 import { type PickResult, pickDocument } from '../../../platform/documentPicker';
 import { openWithSystemHandler } from '../../../platform/urlHandler';
 import { type FakeReply, type SentRequest, fakeNetwork } from '../../../test/fakeFetch';
+import { unavailableScript } from '../../../test/missingCode';
 import { createTestCache, renderWithProviders, signedInAs } from '../../../test/render';
 import { AssignmentSubmissionScreen } from './AssignmentSubmissionScreen';
 
@@ -138,6 +139,34 @@ it('says N/A for an empty teacher, document and note, and without submissions st
   expect(network.requests('GET', '/v4/students/assignment_comments.json')).toHaveLength(0);
 });
 
+// Uploads are offered only where the service says so: a flag that is missing or not `true`
+// keeps them off (here on a reload at the assignment's address, which reads the list's reply).
+it.each<[string, object]>([
+  ['is missing', {}],
+  ['is the text "true"', { is_submission_enabled: 'true' }],
+  ['is 1', { is_submission_enabled: 1 }],
+])('offers no uploads and no comments when is_submission_enabled %s', async (_case, flag) => {
+  const { is_submission_enabled: _left, ...row } = assignment;
+  const network = fakeNetwork()
+    .on('GET', '/v4/students/assignments', { json: { data: [{ ...row, ...flag }], meta: {} } })
+    .on('GET', '/v4/students/assignment_upload.json', { json: {} });
+  renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="AssignmentSubmission"
+        component={AssignmentSubmissionScreen}
+        initialParams={{ id: '31' }}
+      />
+    </Stack.Navigator>,
+    { auth: signedInAs() },
+  );
+  expect(await screen.findByText('Solve the optics worksheet')).toBeOnTheScreen();
+  await waitFor(() => expect(network.requests('GET', '/v4/students/assignment_upload.json')).toHaveLength(1));
+  expect(screen.queryByText('Your Work')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Add File' })).toBeNull();
+  expect(network.requests('GET', '/v4/students/assignment_comments.json')).toHaveLength(0);
+});
+
 it('lays the loaded submission over the one the list gave', async () => {
   await renderSubmission(
     {},
@@ -194,6 +223,19 @@ describe('picking a file', () => {
     await addFile();
     expect(screen.queryByText('first.pdf')).toBeNull();
     expect(jest.mocked(showAlert).mock.calls).toEqual(alert.length ? [alert] : []);
+  });
+
+  it("keeps the pick when the chooser's code cannot be fetched, says so, and the next tap opens it", async () => {
+    await renderSubmission();
+    picks(picked('first.pdf', 10), unavailableScript(), picked('second.pdf', 10));
+    await addFile();
+    await addFile();
+    expect(screen.getByText('first.pdf')).toBeOnTheScreen();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['Error', "Couldn't open the file chooser. Check the connection and try again."],
+    ]);
+    await addFile();
+    expect(screen.getByText('second.pdf')).toBeOnTheScreen();
   });
 
   it('drops the pick from its own delete icon, without a request', async () => {

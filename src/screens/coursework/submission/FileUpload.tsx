@@ -21,6 +21,7 @@ import { openWithSystem } from '../../../components/links';
 import { useWriteOnce } from '../../../components/useWriteOnce';
 import { useAlert } from '../../../platform/alert';
 import { type PickResult, type PickedFile, pickDocument } from '../../../platform/documentPicker';
+import { isCodeUnavailable } from '../../../platform/onDemand';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { useApiClient } from '../../../session/useApiClient';
 import { statusLabel } from '../assignments/assignmentText';
@@ -87,7 +88,12 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
     let result: PickResult;
     try {
       result = await pickDocument();
-    } catch {
+    } catch (error) {
+      // The chooser's code could not be fetched: it never opened, and the pick stays.
+      if (isCodeUnavailable(error)) {
+        showAlert('Error', "Couldn't open the file chooser. Check the connection and try again.");
+        return;
+      }
       setPicked(null);
       showAlert('Error', 'Try again');
       return;

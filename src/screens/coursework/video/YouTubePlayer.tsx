@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { IconAction, textActionContent } from '../../../components/IconAction';
+import { useWholeWindow } from '../../../components/drawerLayout';
 import { config } from '../../../config';
 import { PlayerWebView, type PlayerWebViewHandle } from '../../../platform/PlayerWebView';
+import { onEscape } from '../../../platform/focus';
 import { lockLandscape, unlockOrientation } from '../../../platform/orientation';
 import { originOf } from '../../../platform/playerGuard';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
@@ -29,8 +31,11 @@ const closeGlyph = glyph('close');
 const playerOrigin = originOf(config.videoPlayerScriptUrl) ?? '';
 
 // The video across the whole window, with the app's own controls over it; the page inside
-// plays it and reports back. The screen is held in landscape while the player is shown.
+// plays it and reports back. The screen is held in landscape while the player is shown. A
+// drawer standing beside the screens in a wide browser window steps aside meanwhile, so that
+// the window's width is the player's.
 export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
+  useWholeWindow();
   const { width, height } = useWindowDimensions();
   // In landscape the notch, the home indicator or Android's button bar lie along the edges.
   const insets = useSafeAreaInsets();
@@ -65,6 +70,8 @@ export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
     closed.current = true;
     onClose();
   }, [onClose]);
+  // Escape closes the player on the web, as its Close button does.
+  useEffect(() => onEscape(close), [close]);
 
   const handleMessage = useCallback(
     (text: string) => {
