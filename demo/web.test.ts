@@ -100,6 +100,7 @@ it.each([
 
 it.each([
   ['a screen of the app', '/assignments/3008', 200],
+  ['a record whose id holds a dot', '/assignments/1.5', 200],
   ['an address with a query', '/messages?page=2', 200],
   ['a missing file', '/favicon.ico', 404],
   ['a missing manifest', '/manifest.json', 404],

@@ -31,15 +31,20 @@ export async function webRoutes(app: FastifyInstance, webRoot: string): Promise<
   });
 }
 
+// What names a file rather than a screen: a dotfile, or the extension of a kind of file a web
+// build holds. A record's id with a dot in it ("/assignments/1.5") is a screen.
+const fileName =
+  /^\.|\.(html?|js|mjs|css|map|json|webmanifest|txt|xml|ico|png|jpe?g|gif|svg|webp|avif|woff2?|ttf|otf|wasm|br|gz)$/i;
+
 // The app has one page: an address with no file behind it is that page, but an address that
-// names a file (a dot in its last segment: an extension, or a dotfile) and is missing is not
-// found, so that a missing script or icon is not answered with HTML.
+// names a file and is missing is not found, so that a missing script or icon is not answered
+// with HTML.
 export function isAppAddress(request: FastifyRequest): boolean {
   const [pathname = ''] = request.url.split('?');
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
     !/^\/(api|demo|files)\//.test(pathname) &&
-    !path.posix.basename(pathname).includes('.')
+    !fileName.test(path.posix.basename(pathname))
   );
 }
 
