@@ -18,7 +18,7 @@ import { passwordRoutes } from './resources/passwords';
 import { profileRoutes } from './resources/profile';
 import { DemoState, type LoggedRequest } from './state';
 import { bearerToken } from './student';
-import { isAppAddress, sendAppPage, webRoutes } from './web';
+import { isAppAddress, pagePolicyOf, securityHeaders, sendAppPage, webRoutes } from './web';
 
 export type DemoServiceOptions = {
   // The exported web app to serve beside the API; none for API-only use in tests.
@@ -73,6 +73,10 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
+
+  const webRoot = options.webRoot;
+  const servesWeb = Boolean(webRoot && existsSync(path.join(webRoot, 'index.html')));
+  securityHeaders(app, servesWeb ? pagePolicyOf(webRoot) : undefined);
 
   // Phones need no CORS; only the development server's pages call the API across origins.
   app.addHook('onRequest', async (request, reply) => {
@@ -141,8 +145,6 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   // Before the server waits for its connections to end.
   app.addHook('preClose', async () => state.endStalled());
 
-  const webRoot = options.webRoot;
-  const servesWeb = Boolean(webRoot && existsSync(path.join(webRoot, 'index.html')));
   if (webRoot && servesWeb) await webRoutes(app, webRoot);
 
   app.setNotFoundHandler(async (request, reply) => {
