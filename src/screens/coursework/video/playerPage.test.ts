@@ -28,9 +28,12 @@ function loadPage() {
     created.push({ element, options });
   }
   const api = { Player, PlayerState: { PLAYING: 1, PAUSED: 2, ENDED: 0 } };
-  new Function('window', 'document', 'YT', 'setInterval', playerScript)(page, document, api, () => 0);
+  let tick = () => undefined;
+  const setInterval = (callback: () => undefined) => (tick = callback);
+  new Function('window', 'document', 'YT', 'setInterval', playerScript)(page, document, api, setInterval);
   return {
     sent,
+    tick: () => tick(),
     created,
     apiReady: () => page.onYouTubeIframeAPIReady(),
     // As Android's web view delivers the app's messages: on the document, from no window.
@@ -58,11 +61,16 @@ it.each([
 ])('announces itself and creates the player once both have come, %s', (_case, apiFirst) => {
   const page = loadPage();
   expect(page.sent).toEqual([{ type: 'PAGE_READY' }]);
+  // Until it is told its video, it says so again each second.
+  page.tick();
+  expect(page.sent).toEqual([{ type: 'PAGE_READY' }, { type: 'PAGE_READY' }]);
   const load = () => page.tell({ type: 'LOAD', videoId: 'AbC12' });
   (apiFirst ? page.apiReady : load)();
   expect(page.created).toEqual([]);
   (apiFirst ? load : page.apiReady)();
   expect(page.created).toHaveLength(1);
+  page.tick();
+  expect(page.sent).toHaveLength(2);
   const { element, options } = page.created[0]!;
   expect(element).toBe('player');
   expect(options.videoId).toBe('AbC12');

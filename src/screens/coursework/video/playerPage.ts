@@ -64,6 +64,8 @@ export const playerScript = `
   };
 
   setInterval(function () {
+    // Told nothing yet: the app may not have been listening when the page first spoke.
+    if (videoId === null) send({ type: 'PAGE_READY' });
     if (player && ready && typeof player.getCurrentTime === 'function') {
       send({ type: 'PROGRESS', value: player.getCurrentTime() });
     }
