@@ -1,9 +1,17 @@
 // Load benchmark of the demo service (not a test). The service runs in a process of its own, so
 // that the RSS read from it is its own; this process only drives it with autocannon. Three
-// rounds, each of three phases of 20 s at 50 connections: signing in, reading a page of
-// messages, and uploading a 1 KiB file. After each round it prints requests per second, p99
-// latency, transport errors and non-2xx replies per phase, and the service's RSS.
-// Goals: no errors of either kind, and RSS after round 3 at most 1.2 x RSS after round 1.
+// rounds, each of four phases of 20 s at 50 connections: signing in, reading a page of
+// messages, uploading a 1 KiB file, and writing feedbacks and comments. After each round it
+// prints requests per second, p99 latency, transport errors and non-2xx replies per phase, and
+// the service's RSS.
+// Goals: no errors of either kind (but the caps' own refusals, below), and RSS after round 3 at
+// most 1.2 x RSS after round 1.
+//
+// The write phase: each connection posts a feedback of 4,000 characters and then a comment of
+// 2,000 on the next open assignment, texts within the service's limits. The service keeps 200
+// feedbacks an account and 100 comments an assignment, and refuses the rest with 507 naming the
+// cap: the first round fills the caps, and from then on every write is such a refusal, which is
+// what keeps the service bounded. Those 507s are counted apart and are not errors.
 //
 // The upload phase: each connection uploads a file and then deletes the attachment it made, as
 // a student replacing a file does, spreading its uploads over the open assignments of the month.
@@ -27,6 +35,8 @@ type Phase = {
 };
 type Row = { name: string; result: autocannon.Result };
 type UploadContext = { assignmentId?: number; attachmentId?: number };
+
+const writePhase = 'feedback, then a comment';
 
 const jsonType = { 'content-type': 'application/json' };
 const credentials = { username: 'demo', password: 'demo1234', authenticate: 'person' };
@@ -142,7 +152,46 @@ function phases(assignments: number[]): Phase[] {
         ],
       }),
     },
+    {
+      name: writePhase,
+      path: '/api/v4/students/feedbacks',
+      options: (authorization) => ({
+        requests: [
+          {
+            method: 'POST',
+            headers: { authorization, ...jsonType },
+            body: JSON.stringify({ feedback: 'f'.repeat(4000), platform: 'web' }),
+          },
+          {
+            method: 'POST',
+            setupRequest: (request) => ({
+              ...request,
+              path: `/api/v4/students/assignment_comments.json?assignment_id=${assignments[next++ % assignments.length]!}`,
+              headers: { authorization, ...jsonType },
+              body: JSON.stringify({ submission_note: { content: 'c'.repeat(2000) } }),
+            }),
+          },
+        ],
+      }),
+    },
   ];
+}
+
+// The refusals at the caps of the write phase.
+const capRefusals = (row: Row) =>
+  row.name === writePhase ? (row.result.statusCodeStats?.['507' as keyof object]?.count ?? 0) : 0;
+
+// What the service keeps of the writes: the feedbacks of the account and the comments of the
+// open assignments.
+async function keptWrites(service: RunningService, ids: number[]) {
+  const token = await signIn(service);
+  const feedbacks = (await (await fetch(`${service.url}/demo/accounts/demo/feedbacks`)).json()) as unknown[];
+  let comments = 0;
+  for (const id of ids) {
+    const path = `/api/v4/students/assignment_comments.json?assignment_id=${id}`;
+    comments += (await call(service, 'GET', path, token)).data.length;
+  }
+  return { feedbacks: feedbacks.length, comments };
 }
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
@@ -172,6 +221,7 @@ async function main() {
     const rss: number[] = [];
     let transport = 0;
     let non2xx = 0;
+    let refusedAtCaps = 0;
     for (let round = 1; round <= rounds; round += 1) {
       const rows: Row[] = [];
       for (const phase of phases(assignments)) {
@@ -183,22 +233,27 @@ async function main() {
           duration: seconds,
           ...phase.options(authorization),
         });
-        rows.push({ name: phase.name, result });
+        const row = { name: phase.name, result };
+        rows.push(row);
         transport += result.errors;
-        non2xx += result.non2xx;
+        non2xx += result.non2xx - capRefusals(row);
+        refusedAtCaps += capRefusals(row);
       }
       rss.push(service.rss());
       const left = await deleteLeftovers(service, assignments, seeded);
+      const kept = await keptWrites(service, assignments);
       process.stdout.write(`\nround ${round}\n`);
       rows.forEach(printRow);
       process.stdout.write(
-        `  service RSS ${mib(rss[round - 1]!)}; ${left} uploads were cut off before their deletion (deleted now)\n`,
+        `  service RSS ${mib(rss[round - 1]!)}; ${left} uploads were cut off before their deletion (deleted now); ` +
+          `kept ${kept.feedbacks} feedbacks and ${kept.comments} comments over ${assignments.length} assignments\n`,
       );
     }
     const ratio = rss[rounds - 1]! / rss[0]!;
     process.stdout.write(
       `\nRSS after round ${rounds} / after round 1: ${ratio.toFixed(2)} (goal <= 1.2); ` +
-        `transport errors ${transport}, non-2xx replies ${non2xx} (goal 0 and 0)\n`,
+        `transport errors ${transport}, non-2xx replies ${non2xx} (goal 0 and 0), ` +
+        `writes refused at the caps ${refusedAtCaps}\n`,
     );
     process.exitCode = ratio <= 1.2 && transport === 0 && non2xx === 0 ? 0 : 1;
   } finally {

@@ -31,6 +31,9 @@ export async function controlRoutes(app: FastifyInstance, state: DemoState): Pro
     if (!fault || typeof fault.path !== 'string' || !fault.path.startsWith('/')) {
       return reply.code(400).send({ error: 'a fault needs a path under /api, starting with /' });
     }
+    if (state.faults.length >= state.limits.faults) {
+      return reply.code(507).send({ errors: [`The service holds at most ${state.limits.faults} faults`] });
+    }
     state.faults.push({ ...fault });
     return { faults: state.faults.length };
   });

@@ -1,13 +1,23 @@
 /**
  * What keeps the demo service bounded, over real HTTP: the request log, the upload quota and
- * the attachment cap, malformed multipart bodies, unguessable file addresses, sessions that
+ * the attachment cap, the caps on what students write and on faults, the lengths of texts and
+ * file names, malformed or overfull multipart bodies, unguessable file addresses, sessions that
  * expire, connections that stall, and who may call across origins.
  * @jest-environment node
  */
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
 import type { DemoLimits } from './limits';
-import { type DemoClient, json, multipartBody, multipartType, startDemo } from './testClient';
+import {
+  type DemoClient,
+  type Reply,
+  boundary,
+  json,
+  multipartBody,
+  multipartType,
+  startDemo,
+} from './testClient';
 
 const hours = (count: number) => count * 60 * 60 * 1000;
 
@@ -211,4 +221,228 @@ describe('across origins', () => {
     expect(reset.status).toBe(403);
     expect((await demo.send('POST', '/demo/reset')).status).toBe(200);
   });
+});
+
+describe('what students write', () => {
+  const post = (token: string, path: string, body: unknown) =>
+    demo.send('POST', path, {
+      body: JSON.stringify(body),
+      headers: { 'content-type': 'application/json' },
+      token,
+    });
+  const writes: Record<string, (token: string, index: number) => Promise<Reply>> = {
+    feedback: (token, index) =>
+      post(token, '/api/v4/students/feedbacks', { feedback: `Note ${index}`, platform: 'web' }),
+    comment: (token, index) =>
+      post(token, '/api/v4/students/assignment_comments.json?assignment_id=3008', {
+        submission_note: { content: `Comment ${index}` },
+      }),
+    'device token': (token, index) =>
+      post(token, '/api/v4/students/device_registration_tokens', { registration_token: `device-${index}` }),
+    fault: (_token, index) => post('', '/demo/faults', { path: `/v4/students/nothing-${index}` }),
+  };
+
+  it.each<[string, Partial<DemoLimits>, RegExp]>([
+    ['feedback', { feedbacksPerAccount: 3 }, /at most 3 feedbacks/],
+    ['comment', { commentsPerAssignment: 3 }, /at most 3 comments/],
+    ['device token', { deviceTokensPerAccount: 3 }, /at most 3 registration tokens/],
+    ['fault', { faults: 3 }, /at most 3 faults/],
+  ])('are capped: a %s past its cap is refused with 507, naming it', async (kind, limits, named) => {
+    demo = await startDemo({ limits });
+    const token = await demo.signIn();
+    const write = writes[kind]!;
+    for (let index = 0; index < 3; index += 1) expect((await write(token, index)).status).toBeLessThan(300);
+    const refused = await write(token, 3);
+    expect(refused.status).toBe(507);
+    expect(json(refused).errors).toEqual([expect.stringMatching(named)]);
+    if (kind === 'device token') {
+      // A device registering again takes no more room.
+      expect((await write(token, 0)).status).toBe(201);
+    }
+  });
+
+  it('keeps the comments of an assignment and its reply to the cap', async () => {
+    demo = await startDemo({ limits: { commentsPerAssignment: 2 } });
+    const token = await demo.signIn();
+    for (let index = 0; index < 4; index += 1) await writes.comment!(token, index);
+    const thread = json(
+      await demo.send('GET', '/api/v4/students/assignment_comments.json?assignment_id=3008', { token }),
+    );
+    expect(thread.data.map((comment: { content: string }) => comment.content)).toEqual([
+      'Comment 0',
+      'Comment 1',
+    ]);
+  });
+
+  const gender = (value: string) => multipartBody({ 'student[gender]': value, 'student[dob]': '2004-12-31' });
+  it.each<[string, (token: string) => Promise<Reply>, RegExp]>([
+    [
+      'a feedback of 5001 characters',
+      (token) => post(token, '/api/v4/students/feedbacks', { feedback: 'x'.repeat(5001), platform: 'web' }),
+      /Feedback is too long \(at most 5000 characters\)/,
+    ],
+    [
+      'a platform of 51 characters',
+      (token) => post(token, '/api/v4/students/feedbacks', { feedback: 'Fine', platform: 'w'.repeat(51) }),
+      /Platform is too long \(at most 50 characters\)/,
+    ],
+    [
+      'a comment of 5001 characters',
+      (token) =>
+        post(token, '/api/v4/students/assignment_comments.json?assignment_id=3008', {
+          submission_note: { content: '\u{1F600}'.repeat(5001) },
+        }),
+      /Content is too long \(at most 5000 characters\)/,
+    ],
+    [
+      'a device token of 4097 characters',
+      (token) =>
+        post(token, '/api/v4/students/device_registration_tokens', { registration_token: 'd'.repeat(4097) }),
+      /Registration token is too long/,
+    ],
+    ...(
+      [
+        ['of 1000 characters', 'M'.repeat(1000), /Gender is too long \(at most 50 characters\)/],
+        ['with a NUL', 'Male\u0000', /control characters/],
+        ['with a right-to-left override', '\u202eelaM', /control characters/],
+      ] as const
+    ).map(
+      ([what, value, reason]) =>
+        [
+          `a gender ${what}`,
+          (token: string) =>
+            demo.send('PUT', '/api/v4/students/profile/101', {
+              body: gender(value),
+              headers: { 'content-type': multipartType },
+              token,
+            }),
+          reason,
+        ] as [string, (token: string) => Promise<Reply>, RegExp],
+    ),
+  ])('refuses %s with 422, naming the limit', async (_case, write, reason) => {
+    demo = await startDemo();
+    const token = await demo.signIn();
+    const reply = await write(token);
+    expect([reply.status, json(reply).errors]).toEqual([422, [expect.stringMatching(reason)]]);
+    // The longest text allowed is taken.
+    expect(
+      (await post(token, '/api/v4/students/feedbacks', { feedback: 'x'.repeat(5000), platform: 'web' }))
+        .status,
+    ).toBe(201);
+    expect(json(await demo.send('GET', '/api/v4/students/profile', { token }))).toMatchObject({
+      gender: 'Male',
+    });
+  });
+});
+
+describe('uploaded file names', () => {
+  const uploadNamed = (token: string, name: string) =>
+    demo.send('POST', '/api/v4/students/assignment_upload.json', {
+      body: multipartBody({ assignment_id: '3008' }, { name, content: Buffer.from('work') }),
+      headers: { 'content-type': multipartType },
+      token,
+    });
+
+  it.each([
+    ['of 150 characters', `${'a'.repeat(146)}.txt`],
+    ['of 255 characters outside the basic plane', '\u{1F4D8}'.repeat(255)],
+  ])('%s are listed and served under their name', async (_case, name) => {
+    demo = await startDemo();
+    const token = await demo.signIn();
+    const reply = await uploadNamed(token, name);
+    const attachment = json(reply).data.submission_attachments.at(-1);
+    expect(attachment.file_name).toBe(name);
+    const served = await demo.send('GET', new URL(attachment.file_url).pathname);
+    expect([served.status, served.body.toString()]).toEqual([200, 'work']);
+  });
+
+  it.each([
+    ['of 256 characters', 'a'.repeat(256), /too long \(at most 255 characters\)/],
+    ['with a NUL', 'work\u0000.txt', /control characters/],
+    ['with a right-to-left override', 'work\u202etxt.exe', /control characters/],
+  ])('%s are refused, and nothing is kept', async (_case, name, reason) => {
+    demo = await startDemo();
+    const token = await demo.signIn();
+    expect(json(await uploadNamed(token, name))).toEqual({ errors: [expect.stringMatching(reason)] });
+    const submission = json(
+      await demo.send('GET', '/api/v4/students/assignment_upload.json?assignment_id=3008', { token }),
+    );
+    expect(submission.data?.submission_attachments ?? []).toEqual([]);
+  });
+});
+
+describe('multipart bodies with more than the form takes', () => {
+  const filePart = (name: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+    'Content-Type: text/plain\r\n\r\nwork\r\n';
+  const fields = (count: number) =>
+    Array.from(
+      { length: count },
+      (_, index) => `--${boundary}\r\nContent-Disposition: form-data; name="f${index}"\r\n\r\nx\r\n`,
+    ).join('');
+  const field = (name: string, value: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+
+  it.each([
+    [
+      'an upload with two files',
+      'POST',
+      '/api/v4/students/assignment_upload.json',
+      field('assignment_id', '3008') + filePart('a.txt') + filePart('b.txt'),
+      /one file at a time/,
+    ],
+    [
+      'an upload with 300 fields',
+      'POST',
+      '/api/v4/students/assignment_upload.json',
+      field('assignment_id', '3008') + fields(300),
+      /more fields than it takes/,
+    ],
+    [
+      'a profile update with 300 fields',
+      'PUT',
+      '/api/v4/students/profile/101',
+      field('student[gender]', 'Other') + fields(300),
+      /more fields than it takes/,
+    ],
+  ])('refuse %s as such, with 400', async (_case, method, path, parts, reason) => {
+    demo = await startDemo();
+    const token = await demo.signIn();
+    const reply = await demo.send(method, path, {
+      body: `${parts}--${boundary}--\r\n`,
+      headers: { 'content-type': multipartType },
+      token,
+    });
+    expect([reply.status, json(reply).errors]).toEqual([400, [expect.stringMatching(reason)]]);
+  });
+});
+
+it('stalls a body when asked, until the next reset', async () => {
+  demo = await startDemo();
+  const token = await demo.signIn();
+  await demo.send('POST', '/demo/faults', {
+    body: JSON.stringify({ path: '/v4/students/messages', stallBody: true }),
+    headers: { 'content-type': 'application/json' },
+  });
+  const seen = { status: 0, body: '', ended: false, closed: false };
+  await new Promise<void>((resolve) => {
+    const outgoing = httpRequest(
+      `${demo.base}/api/v4/students/messages`,
+      { headers: { authorization: `Bearer ${token}` }, agent: false },
+      (incoming) => {
+        seen.status = incoming.statusCode ?? 0;
+        incoming.on('data', (chunk: Buffer) => (seen.body += chunk.toString()));
+        incoming.on('end', () => (seen.ended = true));
+        incoming.on('error', () => undefined);
+        incoming.on('close', () => (seen.closed = true));
+        setTimeout(resolve, 300);
+      },
+    );
+    outgoing.on('error', () => undefined);
+    outgoing.end();
+  });
+  expect(seen).toEqual({ status: 200, body: '{"data": [', ended: false, closed: false });
+  await demo.send('POST', '/demo/reset');
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect([seen.ended, seen.closed]).toEqual([false, true]);
 });

@@ -18,7 +18,7 @@ import { passwordRoutes } from './resources/passwords';
 import { profileRoutes } from './resources/profile';
 import { DemoState, type LoggedRequest } from './state';
 import { bearerToken } from './student';
-import { isAppAddress, sendAppPage, webRoutes } from './web';
+import { isAppAddress, pagePolicyOf, securityHeaders, sendAppPage, webRoutes } from './web';
 
 export type DemoServiceOptions = {
   // The exported web app to serve beside the API; none for API-only use in tests.
@@ -58,6 +58,9 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     bodyLimit: 1024 * 1024,
     connectionTimeout: limits.connectionTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
+    // A file's address carries its name, percent-encoded: up to 12 characters for each of the
+    // name's (a character outside the basic plane is 4 bytes of UTF-8).
+    routerOptions: { maxParamLength: 12 * limits.fileNameCharacters + 64 },
   });
 
   // The app sends its JSON content type on every request, a DELETE without a body included.
@@ -70,6 +73,10 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
+
+  const webRoot = options.webRoot;
+  const servesWeb = Boolean(webRoot && existsSync(path.join(webRoot, 'index.html')));
+  securityHeaders(app, servesWeb ? pagePolicyOf(webRoot) : undefined);
 
   // Phones need no CORS; only the development server's pages call the API across origins.
   app.addHook('onRequest', async (request, reply) => {
@@ -99,6 +106,14 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     const fault = state.takeFault(request.method, `${apiPath}${query ? `?${query}` : ''}`);
     if (!fault) return;
     if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.stallBody) {
+      // The headers and the start of a body that never ends, as from a proxy that hangs.
+      reply.hijack();
+      reply.raw.writeHead(fault.status ?? 200, { 'content-type': 'application/json; charset=utf-8' });
+      reply.raw.write('{"data": [');
+      state.holdStalled(reply.raw);
+      return;
+    }
     if (fault.rawBody !== undefined) {
       await reply
         .code(fault.status ?? 200)
@@ -127,9 +142,9 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   await app.register(async (controls) => controlRoutes(controls, state));
 
   fileRoutes(app, state);
+  // Before the server waits for its connections to end.
+  app.addHook('preClose', async () => state.endStalled());
 
-  const webRoot = options.webRoot;
-  const servesWeb = Boolean(webRoot && existsSync(path.join(webRoot, 'index.html')));
   if (webRoot && servesWeb) await webRoutes(app, webRoot);
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import { type DemoLimits, defaultLimits } from './limits';
 import { newFileKey } from './records/coursework';
 import { type Account, type StoredPhoto, seedAccounts } from './seed';
@@ -14,6 +16,8 @@ export type Fault = {
   body?: unknown;
   rawBody?: string;
   delayMs?: number;
+  // Send the headers and the start of a body, and never end it.
+  stallBody?: boolean;
   // How many requests it applies to; unlimited when absent.
   times?: number;
 };
@@ -33,6 +37,8 @@ export class DemoState {
   photos = new Map<string, StoredPhoto>();
   faults: Fault[] = [];
   private log: LoggedRequest[] = [];
+  // Replies whose body a fault holds open, ended at a reset.
+  private stalled = new Set<ServerResponse>();
   private sessions: Sessions;
 
   constructor(
@@ -55,6 +61,17 @@ export class DemoState {
     );
     this.faults = [];
     this.log = [];
+    this.endStalled();
+  }
+
+  holdStalled(response: ServerResponse): void {
+    this.stalled.add(response);
+    response.on('close', () => this.stalled.delete(response));
+  }
+
+  endStalled(): void {
+    for (const response of this.stalled) response.destroy();
+    this.stalled.clear();
   }
 
   // The most recent requests, oldest first.

@@ -1,7 +1,7 @@
 /**
  * The web export as the demo service serves it: compressed twins written at export and chosen
- * by Accept-Encoding, hashed files cached for good, the page itself never, and the one-page
- * fallback that does not stand in for missing files.
+ * by Accept-Encoding, hashed files cached for good, the page itself never, the one-page
+ * fallback that does not stand in for missing files, and the security headers on every reply.
  * @jest-environment node
  */
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -25,6 +25,8 @@ const file = (address: string, content: Buffer | string) => {
   writeFileSync(path.join(exportDir, address), content);
 };
 
+const pagePolicy = "default-src 'self'; script-src 'self' 'sha256-x'; frame-ancestors 'none'";
+
 let demo: DemoClient;
 
 beforeAll(async () => {
@@ -37,6 +39,7 @@ beforeAll(async () => {
   file(`/assets/icons/Icons.${hash}.woff2`, Buffer.alloc(2000));
   file('/metadata.json', '{"version":0}');
   file('/.build-stamp', 'stamp');
+  file('/.content-security-policy', `${pagePolicy}\n`);
   precompress(exportDir);
   demo = await startDemo({ webRoot: exportDir });
 });
@@ -100,11 +103,13 @@ it.each([
 
 it.each([
   ['a screen of the app', '/assignments/3008', 200],
+  ['a record whose id holds a dot', '/assignments/1.5', 200],
   ['an address with a query', '/messages?page=2', 200],
   ['a missing file', '/favicon.ico', 404],
   ['a missing manifest', '/manifest.json', 404],
   ['a missing hashed script', `/_expo/static/js/web/old-${hash}.js`, 404],
   ['the build stamp', '/.build-stamp', 404],
+  ['the policy the export wrote', '/.content-security-policy', 404],
   ['a missing API path', '/api/v4/students/nothing', 404],
 ])('answers %s with the page only when no file is named', async (_case, address, status) => {
   const reply = await demo.send('GET', address, { headers: { 'accept-encoding': 'gzip' } });
@@ -115,4 +120,43 @@ it.each([
   } else {
     expect(reply.body.toString()).not.toContain('<title>App</title>');
   }
+});
+
+describe('security headers', () => {
+  const everywhere = {
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+    'cross-origin-opener-policy': 'same-origin',
+    'permissions-policy': expect.stringMatching(/^accelerometer=\(\), .*camera=\(\), .*microphone=\(\)/),
+  };
+  const data = { ...everywhere, 'content-security-policy': "default-src 'none'; frame-ancestors 'none'" };
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['the page', '/', { ...everywhere, 'content-security-policy': pagePolicy }],
+    ['a screen of the app', '/assignments/1.5', { ...everywhere, 'content-security-policy': pagePolicy }],
+    // A worker runs under the policy its own script is sent with.
+    ['the service worker', '/sw.js', { ...everywhere, 'content-security-policy': pagePolicy }],
+    ['a reply of the API', '/api/v4/students/profile', { ...data, 'cache-control': 'no-store' }],
+    ['a missing API path', '/api/v4/nothing', { ...data, 'cache-control': 'no-store' }],
+    ['the demo controls', '/demo/requests', { ...data, 'cache-control': 'no-store' }],
+  ])('are sent with %s', async (_case, address, headers) => {
+    const reply = await demo.send('GET', address);
+    expect(reply.headers).toMatchObject(headers);
+  });
+
+  it('leave an uploaded file its own sandbox', async () => {
+    const token = await demo.signIn();
+    const assignments = JSON.parse(
+      (
+        await demo.send('GET', '/api/v4/students/assignments?start_date=2024-03-01&end_date=2024-03-31', {
+          token,
+        })
+      ).body.toString(),
+    ).data as { document_url: string }[];
+    const document = assignments.find((assignment) => assignment.document_url)!.document_url;
+    const reply = await demo.send('GET', new URL(document).pathname);
+    expect([reply.status, reply.headers['content-security-policy']]).toEqual([200, 'sandbox']);
+    expect(reply.headers).toMatchObject(everywhere);
+  });
 });

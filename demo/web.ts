@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -31,16 +32,77 @@ export async function webRoutes(app: FastifyInstance, webRoot: string): Promise<
   });
 }
 
+// What names a file rather than a screen: a dotfile, or the extension of a kind of file a web
+// build holds. A record's id with a dot in it ("/assignments/1.5") is a screen.
+const fileName =
+  /^\.|\.(html?|js|mjs|css|map|json|webmanifest|txt|xml|ico|png|jpe?g|gif|svg|webp|avif|woff2?|ttf|otf|wasm|br|gz)$/i;
+
 // The app has one page: an address with no file behind it is that page, but an address that
-// names a file (a dot in its last segment: an extension, or a dotfile) and is missing is not
-// found, so that a missing script or icon is not answered with HTML.
+// names a file and is missing is not found, so that a missing script or icon is not answered
+// with HTML.
 export function isAppAddress(request: FastifyRequest): boolean {
   const [pathname = ''] = request.url.split('?');
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
     !/^\/(api|demo|files)\//.test(pathname) &&
-    !path.posix.basename(pathname).includes('.')
+    !fileName.test(path.posix.basename(pathname))
   );
 }
 
 export const sendAppPage = (reply: FastifyReply) => reply.code(200).sendFile('index.html');
+
+// What a browser may do for the app: nothing the app never does. Autoplay, encrypted media and
+// full screen keep their defaults: the player's frame is delegated them.
+export const permissionsPolicy = [
+  'accelerometer',
+  'camera',
+  'display-capture',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'idle-detection',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+]
+  .map((feature) => `${feature}=()`)
+  .join(', ');
+
+// Replies of the service and its controls are data: nothing of them runs, and none is stored.
+const dataPolicy = "default-src 'none'; frame-ancestors 'none'";
+
+// The policy the export wrote for its page (scripts/webApp.ts), when there is an export.
+export function pagePolicyOf(webRoot: string | undefined): string | undefined {
+  const file = webRoot && path.join(webRoot, '.content-security-policy');
+  return file && existsSync(file) ? readFileSync(file, 'utf8').trim() : undefined;
+}
+
+// The headers every reply carries. The page, its worker and its files carry the page's policy
+// (a route that sets a policy of its own, as the uploaded files' sandbox, keeps it); the API
+// and the controls are never cached.
+export function securityHeaders(app: FastifyInstance, pagePolicy: string | undefined): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const [pathname = ''] = request.url.split('?');
+    const data = /^\/(api|demo)\//.test(pathname);
+    void reply
+      .header('x-content-type-options', 'nosniff')
+      .header('x-frame-options', 'DENY')
+      .header('referrer-policy', 'no-referrer')
+      .header('cross-origin-opener-policy', 'same-origin')
+      .header('permissions-policy', permissionsPolicy);
+    if (!reply.hasHeader('content-security-policy')) {
+      void reply.header(
+        'content-security-policy',
+        data ? dataPolicy : (pagePolicy ?? "frame-ancestors 'none'"),
+      );
+    }
+    if (data) void reply.header('cache-control', 'no-store');
+    return payload;
+  });
+}

@@ -119,6 +119,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ serviceUrl }, use) => use(serviceUrl),
+  // Every page runs under the build's Content-Security-Policy: anything it blocks, in the page
+  // or in a frame of it, fails the test, as does a header the browser cannot read.
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(
+          `Content Security Policy violation: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`,
+        );
+      });
+    });
+    page.on('console', (message) => {
+      if (/Content Security Policy|Permissions-Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await use(page);
+    expect(refused, 'what the security headers refused or could not read').toEqual([]);
+  },
   student: async ({ page, serviceUrl }, use) => {
     await fetch(`${serviceUrl}/demo/reset`, { method: 'POST' });
     await use(new Student(page, serviceUrl));

@@ -5,6 +5,8 @@ import { generateImageAsync } from '@expo/image-utils';
 import type { ExpoConfig } from 'expo/config';
 import { generateSW } from 'workbox-build';
 
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+
 // Post-export steps that make the web export installable and able to start offline: the web
 // app manifest and its icons, the page's links to them, and a service worker that precaches
 // the app's own files. Expo writes the favicon and the theme-colour tag from the same `web`
@@ -123,6 +125,10 @@ async function writeServiceWorker(outputDir: string) {
   return { count, size, workerBytes: statSync(path.join(outputDir, 'sw.js')).size };
 }
 
+// Where the export leaves the page's Content-Security-Policy for the server that sends it
+// (a dotfile: never served, never precached).
+export const policyFile = '.content-security-policy';
+
 export async function makeInstallable(outputDir: string, config: WebAppConfig) {
   await writeIcons(outputDir);
   writeFileSync(
@@ -131,7 +137,15 @@ export async function makeInstallable(outputDir: string, config: WebAppConfig) {
   );
   const page = path.join(outputDir, 'index.html');
   const registration = readFileSync(path.join(__dirname, 'registerServiceWorker.js'), 'utf8');
-  writeFileSync(page, withWebAppTags(readFileSync(page, 'utf8'), registration));
+  const html = withWebAppTags(readFileSync(page, 'utf8'), registration);
+  writeFileSync(page, html);
+  writeFileSync(
+    path.join(outputDir, policyFile),
+    contentSecurityPolicy(html, {
+      EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+      EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL: process.env.EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL,
+    }),
+  );
   // Last: the precache takes each file's revision from its final content.
   return writeServiceWorker(outputDir);
 }

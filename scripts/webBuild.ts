@@ -23,6 +23,7 @@ const inputs = [
   'scripts/precompress.ts',
   'scripts/webApp.ts',
   'scripts/registerServiceWorker.js',
+  'scripts/contentSecurityPolicy.ts',
   'package-lock.json',
 ];
 const ignored = new Set(['generated', 'node_modules']);

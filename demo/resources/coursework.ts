@@ -14,6 +14,7 @@ import {
 } from '../records/coursework';
 import type { DemoState } from '../state';
 import { absoluteUrl, requireStudent, studentOf } from '../student';
+import { characters, hasHiddenCharacters, tooLong } from '../text';
 
 // The service takes files of up to a decimal 25 MB, as the app tells the student.
 export const maxUploadBytes = 25_000_000;
@@ -119,6 +120,10 @@ export function courseworkRoutes(app: FastifyInstance, state: DemoState): void {
     }
     if (!upload || upload.content.length === 0) return { errors: ["File can't be blank"] };
     if (!upload.name) return { errors: ['The file has no name'] };
+    if (characters(upload.name) > state.limits.fileNameCharacters) {
+      return { errors: [tooLong('The file name', state.limits.fileNameCharacters)] };
+    }
+    if (hasHiddenCharacters(upload.name)) return { errors: ['The file name holds control characters'] };
 
     // What the demo holds is bounded: a quota per account and a cap per submission, which
     // also keeps the reply, which lists every attachment, from growing without end.
@@ -191,13 +196,24 @@ export function courseworkRoutes(app: FastifyInstance, state: DemoState): void {
       const note = (request.body as { submission_note?: { content?: unknown } } | undefined)?.submission_note;
       const content = typeof note?.content === 'string' ? note.content : '';
       if (content.trim() === '') return reply.code(422).send({ errors: ["Content can't be blank"] });
+      const { commentCharacters, commentsPerAssignment } = state.limits;
+      if (characters(content) > commentCharacters) {
+        return reply.code(422).send({ errors: [tooLong('Content', commentCharacters)] });
+      }
+      const thread = coursework.comments.get(assignment.id) ?? [];
+      // The reply of the thread lists every comment: a cap keeps it, and the memory, bounded.
+      if (thread.length >= commentsPerAssignment) {
+        return reply
+          .code(507)
+          .send({ errors: [`An assignment holds at most ${commentsPerAssignment} comments`] });
+      }
       const comment = {
         id: coursework.nextId(),
         added_by: studentOf(request).profile.name as string,
         content,
         created_at: new Date().toISOString(),
       };
-      coursework.comments.set(assignment.id, [...(coursework.comments.get(assignment.id) ?? []), comment]);
+      coursework.comments.set(assignment.id, [...thread, comment]);
       return reply.code(201).send({ data: comment });
     },
   );

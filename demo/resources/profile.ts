@@ -4,6 +4,7 @@ import { eachPart, refuse } from '../multipart';
 import type { Profile, StoredPhoto } from '../seed';
 import type { DemoState } from '../state';
 import { absoluteUrl, requireStudent, studentOf } from '../student';
+import { characters, hasHiddenCharacters, tooLong } from '../text';
 
 const photoPart = 'student[photo_attributes][photo_data_image]';
 const genderPart = 'student[gender]';
@@ -95,6 +96,9 @@ export function profileRoutes(app: FastifyInstance, state: DemoState): void {
       const photoText = fields.get(photoPart);
       const photo = photoText === undefined ? undefined : photoFromDataUrl(photoText);
       if (gender.trim() === '') errors.push("Gender can't be blank");
+      else if (characters(gender) > state.limits.shortFieldCharacters)
+        errors.push(tooLong('Gender', state.limits.shortFieldCharacters));
+      else if (hasHiddenCharacters(gender)) errors.push('Gender holds control characters');
       if (!isCalendarDay(birthDate)) errors.push('Dob is invalid');
       else if (birthDate > localDay(state.today())) errors.push("Dob can't be in the future");
       if (photoText !== undefined && !photo)

@@ -37,12 +37,15 @@ export async function request(
   path: string,
   options: RequestOptions,
 ): Promise<ServiceReply> {
-  const response = await send(serviceUrl(path, options.params), {
-    method: options.method,
-    headers: { ...jsonHeaders(token), ...options.headers },
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  return handleResponse(response, onUnauthorized);
+  return send(
+    serviceUrl(path, options.params),
+    {
+      method: options.method,
+      headers: { ...jsonHeaders(token), ...options.headers },
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    },
+    (response) => handleResponse(response, onUnauthorized),
+  );
 }
 
 export function createApiClient(token: string | null | undefined, onUnauthorized: () => void): ApiClient {

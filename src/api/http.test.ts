@@ -1,6 +1,8 @@
 import type { PickedFile } from '../platform/documentPicker';
 import { createApiClient } from './client';
+import { TimeoutError } from './http';
 import { uploadAssignment } from './resources/assignments';
+import { postDeviceRegistrationToken } from './resources/deviceTokens';
 import { fetchProfile, updateProfile } from './resources/profile';
 import { ServiceError } from './ServiceError';
 
@@ -20,28 +22,52 @@ const file: PickedFile = { name: 'a.pdf', type: 'application/pdf', uri: 'file://
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it.each([
+// A service that sends its headers and the start of a body that never ends. The body takes
+// no notice of the abort, as on a platform whose abort does not reach a body being read.
+function stallingBody() {
+  global.fetch = jest.fn(() =>
+    Promise.resolve(
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start: (controller) => controller.enqueue(new TextEncoder().encode('{"data": [')),
+        }),
+        { status: 200, headers: { 'content-type': 'application/json' } },
+      ),
+    ),
+  );
+}
+
+const calls: [string, () => Promise<unknown>, number][] = [
   ['a read through the client', () => createApiClient('t', jest.fn()).get('/v4/students/messages'), 30_000],
   ['a write through the client', () => createApiClient('t', jest.fn()).post('/v5/auth_user', {}), 30_000],
   ['a direct read', () => fetchProfile('t'), 30_000],
+  ['a device-token registration', () => postDeviceRegistrationToken('t', 'd'), 30_000],
   ['an assignment upload', () => uploadAssignment('t', { assignment_id: 1, file }), 300_000],
   [
     'a profile update',
     () => updateProfile('t', { id: 7, dateOfBirth: '2001-02-03', gender: 'Male' }),
     300_000,
   ],
-])('%s without a reply fails at its limit', async (_case, call, limit) => {
-  silentService();
-  let outcome: unknown = 'pending';
-  void call().then(
-    () => (outcome = 'resolved'),
-    (error: unknown) => (outcome = error),
-  );
-  await jest.advanceTimersByTimeAsync(limit - 1);
-  expect(outcome).toBe('pending');
-  await jest.advanceTimersByTimeAsync(1);
-  expect(outcome).toBeInstanceOf(ServiceError);
-  expect(outcome).toHaveProperty('message', 'Network request timed out');
+];
+
+describe.each([
+  ['without a reply', silentService],
+  ['whose body never ends', stallingBody],
+])('a request %s', (_service, service) => {
+  it.each(calls)('fails at its limit: %s', async (_case, call, limit) => {
+    service();
+    let outcome: unknown = 'pending';
+    void call().then(
+      () => (outcome = 'resolved'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    // No status: the start-up takes it for a service it cannot reach.
+    expect(outcome).toBeInstanceOf(TimeoutError);
+    expect(outcome).toMatchObject({ message: 'Network request timed out', status: undefined });
+  });
 });
 
 it('ends the limit when the reply arrives', async () => {

@@ -37,27 +37,60 @@ export const requestTimeLimit = 30_000;
 export const uploadTimeLimit = 300_000;
 export const timedOutMessage = 'Network request timed out';
 
-// fetch that fails with a ServiceError carrying the platform's message, or the time-out's
-// when no reply came within the limit. The limit ends when the reply arrives.
-export async function send(
+// No whole reply within the limit. Like a request that never reached the service it carries
+// no status; unlike one, it is not tried again (serverCache.ts): the retry would wait as long.
+export class TimeoutError extends ServiceError {
+  constructor() {
+    super(timedOutMessage);
+  }
+}
+
+// fetch, and the reading of the reply's body by `read`, within one limit together: headers
+// that arrive in time are no promise that the body ever ends. A request that fails fails with
+// a ServiceError carrying the platform's message, or the time-out's.
+export async function send<T>(
   address: string,
   init: RequestInit,
+  read: (response: Response) => Promise<T>,
   timeLimit = requestTimeLimit,
-): Promise<Response> {
+): Promise<T> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeLimit);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Not every platform ends a body being read when its request is aborted: the limit does not
+  // wait for it to.
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutError());
+      controller.abort();
+    }, timeLimit);
+  });
+  const exchange = async () => {
+    let response: Response;
+    try {
+      response = await fetch(address, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw controller.signal.aborted ? new TimeoutError() : new ServiceError(messageOf(error));
+    }
+    try {
+      return await read(response);
+    } catch (error) {
+      throw controller.signal.aborted ? new TimeoutError() : error;
+    }
+  };
   try {
-    return await fetch(address, { ...init, signal: controller.signal });
-  } catch (error) {
-    throw new ServiceError(controller.signal.aborted ? timedOutMessage : messageOf(error));
+    return await Promise.race([exchange(), expired]);
   } finally {
     clearTimeout(timer);
   }
 }
 
 // The multipart calls: an upload of a large file on a slow link takes longer.
-export function sendUpload(address: string, init: RequestInit): Promise<Response> {
-  return send(address, init, uploadTimeLimit);
+export function sendUpload<T>(
+  address: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  return send(address, init, read, uploadTimeLimit);
 }
 
 // The reply's body as JSON; an empty body or one that is not JSON fails with the platform's

@@ -9,6 +9,7 @@ import {
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { TimeoutError } from '../api/http';
 import type { PageValue } from '../api/pagedReply';
 import { ServiceError, statusError } from '../api/ServiceError';
 import { usePagedQuery } from '../components/list/usePagedQuery';
@@ -52,6 +53,7 @@ describe('a read that fails', () => {
   it.each<[string, () => Error, boolean, number]>([
     ['never reached the service: tried once more, a second later', dropped, true, 2],
     ['never reached the service while offline: not tried again', dropped, false, 1],
+    ['timed out: not tried again', () => new TimeoutError(), true, 1],
     ['carried a status: never tried again', () => statusError(500), true, 1],
     ['carried a 401: never tried again', () => statusError(401), true, 1],
   ])('%s', async (_case, failure, online, calls) => {

@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { TimeoutError } from '../api/http';
 import { ServiceError } from '../api/ServiceError';
 import { isOnline } from '../platform/network';
 
@@ -9,9 +10,17 @@ export const unusedEntryTimeMs = 5 * 60_000;
 
 // A reply that carried a status would carry it again; only a request that never reached the
 // service (a dropped connection) is tried once more, and not while the platform reports no
-// connection at all: then it fails at once and is reloaded when the connection returns.
+// connection at all: then it fails at once and is reloaded when the connection returns. A
+// request that timed out is not tried again either: the student has waited its whole limit
+// already, and a second one would double the wait before the screen says anything.
 export function shouldRetry(failureCount: number, error: unknown): boolean {
-  return failureCount < 1 && error instanceof ServiceError && error.status === undefined && isOnline();
+  return (
+    failureCount < 1 &&
+    error instanceof ServiceError &&
+    error.status === undefined &&
+    !(error instanceof TimeoutError) &&
+    isOnline()
+  );
 }
 
 // The one cache of server data. Its policies, decided here once:

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { PlayerWebViewProps } from './PlayerWebView';
@@ -21,7 +21,9 @@ export function PlayerWebView({ ref, html, onMessage, style }: PlayerWebViewProp
     [],
   );
 
-  useEffect(() => {
+  // Listening from the commit that inserts the frame: the page announces itself as soon as
+  // its script runs.
+  useLayoutEffect(() => {
     const handleMessage = (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
       if (source && event.source === source && typeof event.data === 'string') handler.current(event.data);

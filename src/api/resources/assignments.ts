@@ -153,12 +153,11 @@ export async function uploadAssignment(token: string | null | undefined, upload:
   const form = new FormData();
   form.append('assignment_id', String(upload.assignment_id ?? ''));
   appendFilePart(form, 'file', upload.file);
-  const response = await sendUpload(serviceUrl(assignmentUploadPath), {
-    method: 'POST',
-    headers: { Authorization: bearer(token) },
-    body: form,
-  });
-  return successBody(response);
+  return sendUpload(
+    serviceUrl(assignmentUploadPath),
+    { method: 'POST', headers: { Authorization: bearer(token) }, body: form },
+    successBody,
+  );
 }
 
 export function deleteAttachment(

@@ -65,8 +65,9 @@ export function profileQuery(api: ApiClient): RecordQuery<Person> {
 
 // Direct call: a 401 here starts no sign-out, and a 422 fails like any other status.
 export async function fetchProfile(token: string): Promise<Person> {
-  const response = await send(serviceUrl(profilePath), { method: 'GET', headers: jsonHeaders(token) });
-  return toPerson(await successBody(response));
+  return toPerson(
+    await send(serviceUrl(profilePath), { method: 'GET', headers: jsonHeaders(token) }, successBody),
+  );
 }
 
 // The photo a profile form holds: the record's own (an address only) or one picked on the
@@ -113,16 +114,16 @@ export async function updateProfile(
   token: string | null | undefined,
   update: ProfileUpdate,
 ): Promise<ProfileUpdateResult> {
-  const response = await sendUpload(
+  const { response, body } = await sendUpload(
     serviceUrl(`${profilePath}/${encodeURIComponent(String(update.id ?? ''))}`),
     {
       method: 'PUT',
       headers: { Authorization: bearer(token) },
       body: profileUpdateForm(update),
     },
+    async (response) => ({ response, body: await readBody(response) }),
   );
   const successful = response.status >= 200 && response.status <= 299;
-  const body = await readBody(response);
   if (successful && body !== unreadable) return isRecord(body) ? body : {};
   if (!successful && isRecord(body) && validationErrors(body) !== undefined) return body;
   throw successful

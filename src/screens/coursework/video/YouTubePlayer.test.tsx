@@ -31,10 +31,13 @@ function renderPlayer() {
 
 const timeText = () => screen.getByTestId('player-time').props.children as string;
 
-it('answers READY with PLAY and shows what the page reports', () => {
+it('tells the page its video, answers READY with PLAY and shows what the page reports', () => {
   renderPlayer();
-  expect(webView.__shown.props?.html).toContain('var videoId = "AbC12";');
+  expect(webView.__shown.props?.html).not.toContain('AbC12');
   expect(webView.__shown.props?.playerOrigin).toBe('https://www.youtube.com');
+  page({ type: 'PAGE_READY' });
+  expect(posted()).toEqual([{ type: 'LOAD', videoId: 'AbC12' }]);
+  webView.__postMessage.mockClear();
   expect(timeText()).toBe('0:00 / 0:00');
   page({ type: 'READY' });
   page({ type: 'DURATION', value: 125 });
@@ -167,7 +170,8 @@ describe('the video screen', () => {
   it('plays the later v, holding landscape until the screen goes back', async () => {
     openVideo('https://www.youtube.com/watch?v=first&v=second');
     await screen.findByTestId('player-web-view');
-    expect(webView.__shown.props?.html).toContain('var videoId = "second";');
+    page({ type: 'PAGE_READY' });
+    expect(posted()).toEqual([{ type: 'LOAD', videoId: 'second' }]);
     expect(lockLandscape).toHaveBeenCalledTimes(1);
     expect(unlockOrientation).not.toHaveBeenCalled();
     page({ type: 'ENDED' });

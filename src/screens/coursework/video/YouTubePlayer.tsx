@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Slider } from '../../../platform/Slider';
-import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -29,6 +29,8 @@ const speedGlyph = glyph('speed');
 const closeGlyph = glyph('close');
 
 const playerOrigin = originOf(config.videoPlayerScriptUrl) ?? '';
+// The same page for every video: it is told its video once it is listening.
+const html = playerPage(config.videoPlayerScriptUrl);
 
 // The video across the whole window, with the app's own controls over it; the page inside
 // plays it and reports back. The screen is held in landscape while the player is shown. A
@@ -57,8 +59,6 @@ export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
     };
   }, []);
 
-  const html = useMemo(() => playerPage(videoId, config.videoPlayerScriptUrl), [videoId]);
-
   const send = useCallback((message: AppMessage) => {
     webView.current?.postMessage(JSON.stringify(message));
   }, []);
@@ -77,6 +77,9 @@ export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
     (text: string) => {
       const message = readPageMessage(text);
       switch (message?.type) {
+        case 'PAGE_READY':
+          send({ type: 'LOAD', videoId });
+          break;
         case 'READY':
           send({ type: 'PLAY' });
           break;
@@ -98,7 +101,7 @@ export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
           break;
       }
     },
-    [send, close],
+    [send, close, videoId],
   );
 
   const handleSlidingStart = (value: number) => {
@@ -123,6 +126,8 @@ export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
   return (
     <View style={[styles.area, { width, height }]}>
       <PlayerWebView
+        // A page plays the first video it is told of: another video takes a page of its own.
+        key={videoId}
         ref={webView}
         html={html}
         playerOrigin={playerOrigin}

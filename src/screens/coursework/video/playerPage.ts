@@ -1,38 +1,17 @@
-// The page the player's web view shows for one video: the player API from the configured
-// script address, a player without its own controls filling the page, and the message
-// protocol with the app.
-
-// A text as a script string literal that stays one inside an HTML script element: quotes
-// and backslashes escaped by JSON, and "<", ">", "&" and the two JavaScript line separators
-// written as escapes, so no "</script>" or "<!--" can end or bend the script.
-export function scriptString(text: string): string {
-  return JSON.stringify(text).replace(
-    /[<>&\u2028\u2029]/g,
-    (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
-}
+// The page the player's web view shows: the player API from the configured script address, a
+// player without its own controls filling the page, and the message protocol with the app.
+// The page is the same for every video: it announces itself (PAGE_READY) and the app answers
+// with the video to play (LOAD). So its inline script is a constant, whose hash the web build's
+// Content-Security-Policy allows, and no video id is ever written into a script.
 
 function attribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-export function playerPage(videoId: string, scriptUrl: string): string {
-  const id = scriptString(videoId);
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>
-html, body { margin: 0; padding: 0; width: 100%; height: 100%; background: #000; overflow: hidden; }
-#player { position: absolute; top: 0; left: 0; width: 100%; height: 100%; }
-</style>
-</head>
-<body>
-<div id="player"></div>
-<script>
+export const playerScript = `
 (function () {
-  var videoId = ${id};
+  var videoId = null;
+  var apiReady = false;
   var player = null;
   var ready = false;
 
@@ -42,7 +21,9 @@ html, body { margin: 0; padding: 0; width: 100%; height: 100%; background: #000;
     else if (window.parent !== window) window.parent.postMessage(text, '*');
   }
 
-  window.onYouTubeIframeAPIReady = function () {
+  // Once both the player API and the video have come.
+  function start() {
+    if (player || !apiReady || videoId === null) return;
     player = new YT.Player('player', {
       width: '100%',
       height: '100%',
@@ -60,7 +41,7 @@ html, body { margin: 0; padding: 0; width: 100%; height: 100%; background: #000;
         origin: window.location.origin,
         disablekb: 1,
         loop: 0,
-        playlist: ${id}
+        playlist: videoId
       },
       events: {
         onReady: function () {
@@ -75,9 +56,16 @@ html, body { margin: 0; padding: 0; width: 100%; height: 100%; background: #000;
         }
       }
     });
+  }
+
+  window.onYouTubeIframeAPIReady = function () {
+    apiReady = true;
+    start();
   };
 
   setInterval(function () {
+    // Told nothing yet: the app may not have been listening when the page first spoke.
+    if (videoId === null) send({ type: 'PAGE_READY' });
     if (player && ready && typeof player.getCurrentTime === 'function') {
       send({ type: 'PROGRESS', value: player.getCurrentTime() });
     }
@@ -87,8 +75,17 @@ html, body { margin: 0; padding: 0; width: 100%; height: 100%; background: #000;
     if (typeof event.data !== 'string') return;
     var message;
     try { message = JSON.parse(event.data); } catch (error) { return; }
-    if (!player || !ready || !message) return;
+    if (!message) return;
     var value = message.value;
+    // The first video named is the page's for good.
+    if (message.type === 'LOAD') {
+      if (videoId === null && typeof message.videoId === 'string' && message.videoId !== '') {
+        videoId = message.videoId;
+        start();
+      }
+      return;
+    }
+    if (!player || !ready) return;
     switch (message.type) {
       case 'PLAY': player.playVideo(); break;
       case 'PAUSE': player.pauseVideo(); break;
@@ -104,8 +101,24 @@ html, body { margin: 0; padding: 0; width: 100%; height: 100%; background: #000;
     if (event.target !== window) return;
     if (event.source === null || (event.source === window.parent && window.parent !== window)) handle(event);
   });
+  send({ type: 'PAGE_READY' });
 })();
-</script>
+`;
+
+export function playerPage(scriptUrl: string): string {
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
+<style>
+html, body { margin: 0; padding: 0; width: 100%; height: 100%; background: #000; overflow: hidden; }
+#player { position: absolute; top: 0; left: 0; width: 100%; height: 100%; }
+</style>
+</head>
+<body>
+<div id="player"></div>
+<script>${playerScript}</script>
 <script src="${attribute(scriptUrl)}"></script>
 </body>
 </html>

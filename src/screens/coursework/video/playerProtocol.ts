@@ -3,6 +3,7 @@ import { isRecord } from '../../../api/normalize';
 // The JSON messages between the app and the player page.
 
 export type PageMessage =
+  | { type: 'PAGE_READY' }
   | { type: 'READY' }
   | { type: 'DURATION'; value: number }
   | { type: 'PROGRESS'; value: number }
@@ -11,6 +12,7 @@ export type PageMessage =
   | { type: 'ENDED' };
 
 export type AppMessage =
+  | { type: 'LOAD'; videoId: string }
   | { type: 'PLAY' }
   | { type: 'PAUSE' }
   | { type: 'SEEK'; value: number }
@@ -30,6 +32,7 @@ export function readPageMessage(text: unknown): PageMessage | null {
   }
   if (!isRecord(message)) return null;
   switch (message.type) {
+    case 'PAGE_READY':
     case 'READY':
     case 'PLAYING':
     case 'PAUSED':
