@@ -27,7 +27,7 @@ test.describe('a list whose reply never ends', () => {
       await expect(spinner).toBeVisible();
       await page.clock.fastForward('00:02');
       await expect(spinner).toBeHidden();
-      await expect(page.getByText('No data available')).toBeVisible();
+      await expect(page.getByText("Couldn't load. Try again.")).toBeVisible();
       // The time-out was not tried again, a second after it or at all.
       await page.clock.fastForward('00:05');
       await page.waitForTimeout(500);
@@ -36,7 +36,7 @@ test.describe('a list whose reply never ends', () => {
   }
 });
 
-test('a start-up whose profile reply never ends leaves the splash at the limit', async ({
+test('a start-up whose profile reply never ends leaves the splash at the limit, keeping the session', async ({
   student,
   page,
 }) => {
@@ -50,4 +50,8 @@ test('a start-up whose profile reply never ends leaves the splash at the limit',
   await expect(splash).toBeVisible();
   await page.clock.fastForward('00:31');
   await expect(splash).toBeHidden();
+  // A time-out is no refusal: the session waits for the service, and Retry gets through.
+  await expect(page.getByRole('heading', { name: "Can't reach the service" })).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(student.topBar('Messages')).toBeVisible();
 });
