@@ -186,6 +186,7 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
               disabled={uploading}
               aria-busy={uploading}
               style={styles.button}
+              contentStyle={textActionContent}
             >
               Submit
             </Button>
