@@ -6,7 +6,7 @@ import {
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { useIsWideWindow } from '../components/Screen';
@@ -28,6 +28,10 @@ const screenOptions = {
 
 type MainDrawerProps = { activeModules: readonly string[] };
 
+// Drawn again only when its props change: a choice's tap draws the new screen's top bar first,
+// and the entries follow in a render React sets aside for it.
+const EntryList = memo(DrawerItemList);
+
 // The library's own drawer content, named as the app's menu for assistive technology. While
 // it is not shown it is inert (out of the Tab order and the accessibility tree); opened over
 // the screen it takes the focus, and Escape closes it. It starts closed, so its entries are
@@ -41,6 +45,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   const standing = layout !== null && layout.standing && !layout.folded;
   const overOpen = !standing && status === 'open';
   const entriesShown = useDeferredValue(true, false);
+  const entryProps = useDeferredValue(props);
   useEffect(() => {
     setInert(content, !standing && !overOpen);
     if (!overOpen) return;
@@ -56,7 +61,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   }, [standing, overOpen, navigation]);
   return (
     <DrawerContentScrollView {...props} ref={content} role="navigation" aria-label="Main menu">
-      {entriesShown && <DrawerItemList {...props} />}
+      {entriesShown && <EntryList {...entryProps} />}
     </DrawerContentScrollView>
   );
 }

@@ -64,7 +64,8 @@ describe('which view shows', () => {
     expect(screen.queryByText('Edit Profile')).toBeNull();
     act(() => answer({ json: asha }));
     expect(await screen.findByText('Edit Profile')).toBeOnTheScreen();
-    expect(checked()).toEqual(['Female']);
+    // The form follows its top bar in a deferred render.
+    await waitFor(() => expect(checked()).toEqual(['Female']));
   });
 
   it('shows the error text alone after a failed first load', async () => {
