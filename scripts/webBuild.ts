@@ -22,6 +22,7 @@ const inputs = [
   'scripts/webBuild.ts',
   'scripts/precompress.ts',
   'scripts/webApp.ts',
+  'scripts/staticSplash.ts',
   'scripts/registerServiceWorker.js',
   'package-lock.json',
 ];
