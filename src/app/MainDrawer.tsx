@@ -5,8 +5,8 @@ import {
   createDrawerNavigator,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { DrawerActions } from '@react-navigation/native';
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
+import { type ComponentType, memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { useIsWideWindow } from '../components/Screen';
@@ -25,6 +25,22 @@ const screenOptions = {
   drawerActiveTintColor: LightTheme.colors.primary,
   drawerInactiveTintColor: LightTheme.colors.onSurfaceVariant,
 } as const;
+
+// An entry draws its screen only while it is in view: one left goes with its whole stack (its
+// route was torn down, see tearDownLeftEntry) and is built anew when it is opened again.
+const drawnInView = new Map<ComponentType, ComponentType>();
+function drawnWhileInView(Entry: ComponentType): ComponentType {
+  let wrapped = drawnInView.get(Entry);
+  if (!wrapped) {
+    wrapped = function InView() {
+      const { key } = useRoute();
+      const inView = useNavigationState((state) => state.routes[state.index]?.key === key);
+      return inView ? <Entry /> : null;
+    };
+    drawnInView.set(Entry, wrapped);
+  }
+  return wrapped;
+}
 
 type MainDrawerProps = { activeModules: readonly string[] };
 
@@ -98,7 +114,7 @@ export function MainDrawer({ activeModules }: MainDrawerProps) {
           <Drawer.Screen
             key={entry.name}
             name={entry.name}
-            component={entry.component}
+            component={drawnWhileInView(entry.component)}
             options={{
               drawerIcon: ({ color, size }) => <AppIcon name={entry.icon} color={color} size={size} />,
             }}
