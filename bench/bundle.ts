@@ -14,7 +14,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { writeWebIconSets } from '../scripts/icons';
+import { writeIconSets } from '../scripts/icons';
 import { launchChromium } from './browser';
 import { startDemoService, timeRestore } from './restore';
 import { buildWeb, root } from '../scripts/webBuild';
@@ -91,7 +91,7 @@ async function main() {
   const appDir = path.join(out, 'app');
   const floorDir = path.join(out, 'floor');
   await buildWeb({ outputDir: path.relative(root, appDir), force: true });
-  await writeWebIconSets();
+  await writeIconSets();
   const floor = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', floorDir, '--clear'],
