@@ -45,6 +45,8 @@ const reloadProfile = (cache: QueryClient) =>
 
 const parts = (request: SentRequest | undefined) => [...(request?.body as StandardFormData).entries()];
 const puts = (network: ReturnType<typeof fakeNetwork>) => network.requests('PUT', '/v4/students/profile/4');
+// The form follows the screen's top bar in a deferred render.
+const formShown = () => screen.findByRole('button', { name: 'Update Profile' });
 const update = () => fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
 const checked = () =>
   screen.queryAllByRole('radio', { checked: true }).map((item) => item.props.accessibilityLabel);
@@ -63,9 +65,8 @@ describe('which view shows', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Edit Profile')).toBeNull();
     act(() => answer({ json: asha }));
-    expect(await screen.findByText('Edit Profile')).toBeOnTheScreen();
-    // The form follows its top bar in a deferred render.
-    await waitFor(() => expect(checked()).toEqual(['Female']));
+    expect(await formShown()).toBeOnTheScreen();
+    expect(checked()).toEqual(['Female']);
   });
 
   it('shows the error text alone after a failed first load', async () => {
@@ -83,7 +84,7 @@ describe('which view shows', () => {
     expect(screen.getByText('Error loading profile data. Please try again.')).toBeOnTheScreen();
     reply = { json: asha };
     await reload();
-    expect(await screen.findByText('Edit Profile')).toBeOnTheScreen();
+    expect(await formShown()).toBeOnTheScreen();
     expect(checked()).toEqual(['Other']);
   });
 
@@ -118,7 +119,7 @@ it('keeps the student’s changes through a reload of the same record, and reset
 describe('the gender', () => {
   it('sends back a gender that is none of the three, with no item selected', async () => {
     const { network } = renderEditProfile(() => ({ json: { ...asha, gender: 'female' } }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     expect(checked()).toEqual([]);
     update();
     await waitFor(() => expect(puts(network)).toHaveLength(1));
@@ -130,7 +131,7 @@ describe('the gender', () => {
     ['empty', ''],
   ])('refuses the form while it is %s, until an item is chosen', async (_case, gender) => {
     const { network } = renderEditProfile(() => ({ json: { ...asha, gender } }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     update();
     expect(showAlert).toHaveBeenCalledWith('Error', 'Please fill in all required fields.');
     expect(puts(network)).toHaveLength(0);
@@ -153,7 +154,7 @@ describe('the photo', () => {
     ['of type image/bmp', { type: 'image/bmp' }, true],
   ])('picked %s', async (_case, change, accepted) => {
     const { network } = renderEditProfile(() => ({ json: asha }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     const photo = { ...png, ...change };
     await choosePhoto(photo);
     if (!accepted) {
@@ -175,7 +176,7 @@ describe('the photo', () => {
     ['a picture without an address', { ...png, uri: '' }],
   ])('does nothing after %s', async (_case, outcome) => {
     const { network } = renderEditProfile(() => ({ json: asha }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     await choosePhoto(outcome);
     expect(showAlert).not.toHaveBeenCalled();
     update();
@@ -185,7 +186,7 @@ describe('the photo', () => {
 
   it('keeps an accepted photo when a later one is refused', async () => {
     const { network } = renderEditProfile(() => ({ json: asha }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     await choosePhoto(png);
     await choosePhoto({ ...png, base64: 'R0lGOD', type: 'image/gif' });
     update();
@@ -197,7 +198,7 @@ describe('the photo', () => {
 describe('the update request', () => {
   it('without a picked photo: two parts in order, the bearer alone, and the entry left alone', async () => {
     const { network } = renderEditProfile(() => ({ json: asha }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     update();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Profile updated successfully'));
     const [put] = puts(network);
@@ -212,7 +213,7 @@ describe('the update request', () => {
 
   it('with a photo picked once: the photo part first, in every later update too', async () => {
     const { network } = renderEditProfile(() => ({ json: asha }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     await choosePhoto(png);
     update();
     fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
@@ -272,7 +273,7 @@ describe('the update request', () => {
     const { network, auth } = renderEditProfile(() => ({ json: asha }));
     if (reply === 'unreachable') network.fail('PUT', '/v4/students/profile/4', 'Network request failed');
     else network.on('PUT', '/v4/students/profile/4', reply);
-    await screen.findByText('Edit Profile');
+    await formShown();
     update();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(title, message));
     expect(showAlert).toHaveBeenCalledTimes(1);
@@ -288,7 +289,7 @@ describe('the update request', () => {
       '/v4/students/profile/4',
       () => new Promise<FakeReply>((resolve) => answers.push(resolve)),
     );
-    await screen.findByText('Edit Profile');
+    await formShown();
     update();
     const button = screen.getByRole('button', { name: 'Update Profile' });
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeOnTheScreen());
