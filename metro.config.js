@@ -1,7 +1,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withWebIconSets } = require('./scripts/webIconSets');
+const { withIconSets } = require('./scripts/webIconSets');
 
 // The bundles a restored session needs at once although the app asks for them only after it
 // has started: the drawer with its first screen. The exported page lists them for the entry,
@@ -39,7 +39,7 @@ function withStartupPreloads(config) {
   return config;
 }
 
-const config = withStartupPreloads(withWebIconSets(getDefaultConfig(__dirname)));
+const config = withStartupPreloads(withIconSets(getDefaultConfig(__dirname)));
 
 // EXPO_PUBLIC_* values are written into the bundle, but the transform cache is not keyed on
 // them: without this, a build could ship the service address of an earlier one.

@@ -1,12 +1,12 @@
 import type { AddressInfo } from 'node:net';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { createDemoService } from '../demo/server';
 
 // The restore journey the start-up benchmarks time: a student who signed in before opens the
-// app again, and waits for the first message row. Timings are taken in the page, by its own
-// clock from the start of the navigation.
+// app again, and waits for the first message row to be painted. Timings are taken in the page,
+// by its own clock from the start of the navigation.
 
 // The app waits this long at every start before it reads the stored session.
 const startupWaitMs = 500;
@@ -21,10 +21,13 @@ export const slowPhone = {
 };
 export type Throttle = typeof slowPhone;
 
-export type RestoreConditions = { throttle?: Throttle; emptyCache: boolean };
+// `kept`: the same tab reloads, with its caches (the browser's, the service worker's, the
+// compiled scripts). `cold`: a new browser profile holding only the stored session, as after
+// the browser dropped its caches; nothing of the app is in it but the session.
+export type RestoreConditions = { throttle?: Throttle; cache: 'kept' | 'cold' };
 
 export type RestoreTiming = {
-  // From the start of the navigation, in ms.
+  // From the start of the navigation, in ms: the frame after the row entered the page.
   firstRow: number;
   // When the entry's scripts have run (DOMContentLoaded follows the deferred scripts).
   jsReady: number;
@@ -40,17 +43,23 @@ export type RestoreTiming = {
   requests: { name: string; start: number; end: number; bytes: number }[];
 };
 
-// Records, by the page's clock, when the first message row enters the document, outside what
-// is hidden from the student (the drawer's rehearsal behind the splash); the promise
-// lets the benchmark wait without running anything in the page meanwhile (Playwright's own
-// waiting evaluates a large script there, which would be timed with the app).
+// Records, by the page's clock, when the first message row is painted: the task after the
+// frame that follows its entering the document, outside what is hidden from the student. The
+// promise lets the benchmark wait without running anything in the page meanwhile
+// (Playwright's own waiting evaluates a large script there, which would be timed with the app).
 const firstRowProbe = `
   window.__firstRowSeen = new Promise((resolve) => {
     new MutationObserver((_, observer) => {
       if (document.querySelector('[data-testid^="row:"]:not([aria-hidden="true"] *)')) {
-        window.__firstRow = performance.now();
         observer.disconnect();
-        resolve(true);
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            window.__firstRow = performance.now();
+            resolve(true);
+          };
+          channel.port2.postMessage(null);
+        });
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -98,21 +107,8 @@ async function signIn(page: Page, serviceUrl: string): Promise<void> {
   );
 }
 
-// An empty cache: the browser's, and the service worker's with the worker itself; the stored
-// session stays.
-async function applyConditions(
-  cdp: CDPSession,
-  serviceUrl: string,
-  { throttle, emptyCache }: RestoreConditions,
-) {
+async function throttled(cdp: CDPSession, throttle: Throttle | undefined) {
   await cdp.send('Network.enable');
-  if (emptyCache) {
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin: serviceUrl,
-      storageTypes: 'cache_storage,service_workers',
-    });
-  }
   if (!throttle) return;
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -143,21 +139,38 @@ function roundTrip(entries: Collected['entries'], path: string): number {
   return entry.end - entry.start;
 }
 
+const viewport = { width: 412, height: 860 };
+
 // Signs in once (unthrottled, so the cache holds what a returning student's does), then
-// reloads under the conditions and times the restore.
+// opens the app again under the conditions and times the restore.
 export async function timeRestore(
   browser: Browser,
   serviceUrl: string,
-  conditions: RestoreConditions,
+  { throttle, cache }: RestoreConditions,
 ): Promise<RestoreTiming> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const contexts: BrowserContext[] = [];
   try {
-    const page = await context.newPage();
+    const first = await browser.newContext({ viewport });
+    contexts.push(first);
+    let page = await first.newPage();
     await page.addInitScript(firstRowProbe);
     await signIn(page, serviceUrl);
-    const cdp = await context.newCDPSession(page);
-    await applyConditions(cdp, serviceUrl, conditions);
-    await page.reload({ waitUntil: 'commit' });
+    let cdp: CDPSession;
+    if (cache === 'kept') {
+      cdp = await first.newCDPSession(page);
+      await throttled(cdp, throttle);
+      await page.reload({ waitUntil: 'commit' });
+    } else {
+      const storageState = await first.storageState();
+      await first.close();
+      const cold = await browser.newContext({ viewport, storageState });
+      contexts.push(cold);
+      page = await cold.newPage();
+      await page.addInitScript(firstRowProbe);
+      cdp = await cold.newCDPSession(page);
+      await throttled(cdp, throttle);
+      await page.goto(serviceUrl, { waitUntil: 'commit' });
+    }
     await withinSeconds(
       60,
       cdp.send('Runtime.evaluate', { expression: 'window.__firstRowSeen', awaitPromise: true }),
@@ -178,6 +191,40 @@ export async function timeRestore(
       },
       requests: collected.entries,
     };
+  } finally {
+    for (const context of contexts) await context.close();
+  }
+}
+
+export type FirstVisitTiming = { firstPaint: number; firstContentfulPaint: number; layoutShift: number };
+
+// A new student on a slow phone opens the app for the first time: when the page first paints,
+// and how far its content moved (the layout shifts summed) until the sign-in form stands.
+export async function timeFirstVisit(
+  browser: Browser,
+  serviceUrl: string,
+  throttle: Throttle,
+): Promise<FirstVisitTiming> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(`
+      window.__layoutShift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__layoutShift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    `);
+    await throttled(await context.newCDPSession(page), throttle);
+    await page.goto(serviceUrl, { waitUntil: 'commit' });
+    await page.getByText('Welcome Back!').waitFor({ timeout: 60_000 });
+    return (await page.evaluate(`(() => {
+      const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+      return {
+        firstPaint: paint('first-paint'),
+        firstContentfulPaint: paint('first-contentful-paint'),
+        layoutShift: window.__layoutShift,
+      };
+    })()`)) as FirstVisitTiming;
   } finally {
     await context.close();
   }

@@ -1,60 +1,95 @@
 // Start-up benchmark: the web export on the demo service in headless Chromium. A signed-in
-// student reloads the app; the benchmark times the first message row against its floor (JS
-// ready, the fixed 500 ms wait, and the profile and messages round trips, all measured in the
-// same run), unthrottled and on a slow phone (150 ms, 1.44 Mbit/s, 4x CPU), with the cache
-// kept and emptied. Median of 5 runs, the conditions taking turns within each run.
-// Goals: <= 1.10 unthrottled, <= 1.15 throttled reload, <= 1.25 throttled with an empty cache.
+// student opens the app again; the benchmark times the paint of the first message row against
+// its floor (JS ready, the fixed 500 ms wait, and the profile and messages round trips, all
+// measured in the same run), unthrottled and on a slow phone (150 ms, 1.44 Mbit/s, 4x CPU):
+// a reload of the same tab, and a cold start in a new browser profile that holds only the
+// stored session. A new student's first visit on the slow phone is timed too: the page's
+// first paint and its layout shift until the sign-in form stands. Median of 5 runs, the
+// exports and the conditions taking turns within each run.
+// Goals: <= 1.10 unthrottled, <= 1.15 throttled reload, <= 1.25 throttled cold; the first
+// visit's first paint <= 1,000 ms and its layout shift 0.
+//
+//   npm run bench:startup                 the current export (dist/, built when stale)
+//   npm run bench:startup -- <dir> ...    also other exports, side by side (say, main's)
 import path from 'node:path';
 
 import { launchChromium } from './browser';
 import {
+  type FirstVisitTiming,
   type RestoreConditions,
   type RestoreTiming,
   median,
   slowPhone,
   startDemoService,
+  timeFirstVisit,
   timeRestore,
 } from './restore';
 import { buildWeb, root } from '../scripts/webBuild';
 
-const runs = 5;
+const runs = Number(process.env.BENCH_ROUNDS ?? 5);
 
 const cases: { name: string; conditions: RestoreConditions; goal: number }[] = [
-  { name: 'unthrottled reload', conditions: { emptyCache: false }, goal: 1.1 },
-  { name: 'throttled reload', conditions: { throttle: slowPhone, emptyCache: false }, goal: 1.15 },
-  { name: 'throttled, empty cache', conditions: { throttle: slowPhone, emptyCache: true }, goal: 1.25 },
+  { name: 'unthrottled reload', conditions: { cache: 'kept' }, goal: 1.1 },
+  { name: 'throttled reload', conditions: { throttle: slowPhone, cache: 'kept' }, goal: 1.15 },
+  { name: 'throttled, cold profile', conditions: { throttle: slowPhone, cache: 'cold' }, goal: 1.25 },
 ];
+const firstPaintGoal = 1000;
 
 const ms = (value: number) => `${Math.round(value)} ms`.padStart(9);
+const label = (dir: string) =>
+  path.basename(dir) === 'dist' ? path.basename(path.dirname(dir)) : path.basename(dir);
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 async function main() {
-  await buildWeb();
-  const service = await startDemoService(path.join(root, 'dist'));
+  const others = process.argv.slice(2).map((dir) => path.resolve(dir));
+  if (others.length === 0) await buildWeb();
+  const exports = others.length > 0 ? others : [path.join(root, 'dist')];
+  const services = await Promise.all(exports.map((dir) => startDemoService(dir)));
   const browser = await launchChromium();
-  const timings = cases.map(() => [] as RestoreTiming[]);
+  const timings = exports.map(() => cases.map(() => [] as RestoreTiming[]));
+  const visits = exports.map(() => [] as FirstVisitTiming[]);
   try {
     for (let run = 1; run <= runs; run += 1) {
-      for (const [index, { name, conditions }] of cases.entries()) {
-        const timing = await timeRestore(browser, service.url, conditions);
-        timings[index]!.push(timing);
+      for (const [e, service] of services.entries()) {
+        for (const [c, { name, conditions }] of cases.entries()) {
+          const timing = await timeRestore(browser, service.url, conditions);
+          timings[e]![c]!.push(timing);
+          console.log(
+            `run ${run} ${label(exports[e]!)} ${name.padEnd(24)} first row ${ms(timing.firstRow)}, floor ${ms(timing.floor)} ` +
+              `(JS ready ${ms(timing.jsReady)}, profile ${ms(timing.profileRoundTrip)}, messages ${ms(timing.messagesRoundTrip)})`,
+          );
+        }
+        const visit = await timeFirstVisit(browser, service.url, slowPhone);
+        visits[e]!.push(visit);
         console.log(
-          `run ${run} ${name.padEnd(24)} first row ${ms(timing.firstRow)}, floor ${ms(timing.floor)} ` +
-            `(JS ready ${ms(timing.jsReady)}, profile ${ms(timing.profileRoundTrip)}, messages ${ms(timing.messagesRoundTrip)})`,
+          `run ${run} ${label(exports[e]!)} first visit, slow phone: first paint ${ms(visit.firstPaint)}, ` +
+            `first contentful paint ${ms(visit.firstContentfulPaint)}, layout shift ${visit.layoutShift.toFixed(3)}`,
         );
       }
     }
   } finally {
     await browser.close();
-    await service.close();
+    await Promise.all(services.map((service) => service.close()));
   }
-  console.log('');
-  console.log(`median of ${runs}              first row      floor   ratio   goal`);
-  for (const [index, { name, goal }] of cases.entries()) {
-    const firstRow = median(timings[index]!.map((timing) => timing.firstRow));
-    const floor = median(timings[index]!.map((timing) => timing.floor));
-    const ratio = median(timings[index]!.map((timing) => timing.firstRow / timing.floor));
+  for (const [e, dir] of exports.entries()) {
+    console.log('');
+    console.log(`${label(dir)}: median of ${runs}`);
+    console.log(`${''.padEnd(26)}first row      floor  JS ready   profile  messages  ratio   goal`);
+    for (const [c, { name, goal }] of cases.entries()) {
+      const runsOf = timings[e]![c]!;
+      const of = (pick: (timing: RestoreTiming) => number) => median(runsOf.map(pick));
+      const ratio = of((timing) => timing.firstRow / timing.floor);
+      console.log(
+        `${name.padEnd(24)}${ms(of((t) => t.firstRow))}  ${ms(of((t) => t.floor))} ${ms(of((t) => t.jsReady))}` +
+          `${ms(of((t) => t.profileRoundTrip))} ${ms(of((t) => t.messagesRoundTrip))}   ${ratio.toFixed(2)}   <= ${goal.toFixed(2)} ${verdict(ratio <= goal)}`,
+      );
+    }
+    const firstPaint = median(visits[e]!.map((visit) => visit.firstPaint));
+    const contentful = median(visits[e]!.map((visit) => visit.firstContentfulPaint));
+    const shift = median(visits[e]!.map((visit) => visit.layoutShift));
     console.log(
-      `${name.padEnd(24)}${ms(firstRow)}  ${ms(floor)}   ${ratio.toFixed(2)}   <= ${goal.toFixed(2)} ${ratio <= goal ? 'met' : 'MISSED'}`,
+      `first visit, slow phone: first paint ${ms(firstPaint).trim()} (<= ${firstPaintGoal} ms) ${verdict(firstPaint <= firstPaintGoal)}, ` +
+        `first contentful paint ${ms(contentful).trim()}, layout shift ${shift.toFixed(3)} (= 0) ${verdict(shift === 0)}`,
     );
   }
 }

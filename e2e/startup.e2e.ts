@@ -11,6 +11,42 @@ test('a fresh start shows the splash screen, then the sign-in form', async ({ st
   await expect(student.field('Password')).toHaveValue('');
 });
 
+test('the page draws the splash before its scripts have come, and nothing moves when the app takes over', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // The scripts are held back until the page's own splash has been looked at.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const staticLogo = page.locator('#static-splash img');
+  await expect(staticLogo).toBeVisible();
+  expect(
+    await staticLogo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+  ).toBe(true);
+  const drawnByPage = await staticLogo.boundingBox();
+  const margin = await page.evaluate(() => getComputedStyle(document.body).margin);
+  release();
+
+  const appLogo = page.getByTestId('splash-logo');
+  await expect(appLogo).toBeVisible();
+  await expect(staticLogo).toHaveCount(0);
+  expect(await appLogo.boundingBox()).toEqual(drawnByPage);
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  expect(margin).toBe('0px');
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+});
+
 test('a reload with a stored session lands on the drawer without the sign-in form', async ({
   student,
   page,

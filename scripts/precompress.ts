@@ -4,9 +4,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 // Writes a brotli (.br) and a gzip (.gz) twin beside each text file of a web export, at the
 // strongest settings since it happens once per build; the demo service sends whichever the
-// browser takes. woff2 and images are compressed already and get none, nor does a file that
-// would not shrink.
-const textFile = /\.(js|css|html|json|svg|ttf|map)$/;
+// browser takes. woff2 and images are compressed already and get none (the favicon's bitmaps
+// are not), nor does a file that would not shrink.
+const textFile = /\.(js|css|html|json|svg|ttf|map|ico)$/;
 
 function* filesUnder(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {

@@ -6,6 +6,7 @@ import type { ExpoConfig } from 'expo/config';
 import { generateSW } from 'workbox-build';
 
 import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { exportedLogo, withStaticSplash } from './staticSplash';
 
 // Post-export steps that make the web export installable and able to start offline: the web
 // app manifest and its icons, the page's links to them, and a service worker that precaches
@@ -87,10 +88,21 @@ async function writeServiceWorker(outputDir: string) {
     globDirectory: outputDir,
     swDest: path.join(outputDir, 'sw.js'),
     // The page and what it loads. The install icons are fetched by the browser when it
-    // installs the app, online; the compressed twins are chosen by the server for the plain
-    // address the worker asks for.
+    // installs the app, online, and the favicon by the browser for its tab (the worker's copy
+    // would send it a second time); the compressed twins are chosen by the server for the
+    // plain address the worker asks for. The libraries' own pictures (the navigators' header
+    // and search icons) are left out: every screen draws its own top bar, so none is shown.
     globPatterns: ['**/*'],
-    globIgnores: ['**/.*', '**/*.br', '**/*.gz', 'icons/**', 'metadata.json', 'sw.js'],
+    globIgnores: [
+      '**/.*',
+      '**/*.br',
+      '**/*.gz',
+      'icons/**',
+      'favicon.ico',
+      'assets/node_modules/**',
+      'metadata.json',
+      'sw.js',
+    ],
     dontCacheBustURLsMatching: hashedName,
     // "/" is a page load like any other (below), not the precached index.html.
     directoryIndex: '',
@@ -137,7 +149,10 @@ export async function makeInstallable(outputDir: string, config: WebAppConfig) {
   );
   const page = path.join(outputDir, 'index.html');
   const registration = readFileSync(path.join(__dirname, 'registerServiceWorker.js'), 'utf8');
-  const html = withWebAppTags(readFileSync(page, 'utf8'), registration);
+  const html = withWebAppTags(
+    withStaticSplash(readFileSync(page, 'utf8'), exportedLogo(outputDir)),
+    registration,
+  );
   writeFileSync(page, html);
   writeFileSync(
     path.join(outputDir, policyFile),

@@ -4,7 +4,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import config from '../app.config';
-import { writeWebIconSets } from './icons';
+import { writeIconSets } from './icons';
 import { precompress } from './precompress';
 import { makeInstallable } from './webApp';
 
@@ -22,6 +22,7 @@ const inputs = [
   'scripts/webBuild.ts',
   'scripts/precompress.ts',
   'scripts/webApp.ts',
+  'scripts/staticSplash.ts',
   'scripts/registerServiceWorker.js',
   'scripts/contentSecurityPolicy.ts',
   'package-lock.json',
@@ -69,7 +70,7 @@ export function isBuildCurrent(outputDir = 'dist'): boolean {
 export async function buildWeb({ outputDir = 'dist', force = false } = {}): Promise<void> {
   if (!force && isBuildCurrent(outputDir)) return;
   process.stdout.write(`Building the web app into ${outputDir}/ ...\n`);
-  await writeWebIconSets();
+  await writeIconSets();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],

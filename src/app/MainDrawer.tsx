@@ -5,8 +5,17 @@ import {
   createDrawerNavigator,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { DrawerActions } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
+import {
+  type ComponentType,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ScrollView } from 'react-native';
 
 import { useIsWideWindow } from '../components/Screen';
@@ -26,7 +35,27 @@ const screenOptions = {
   drawerInactiveTintColor: LightTheme.colors.onSurfaceVariant,
 } as const;
 
+// An entry draws its screen only while it is in view: one left goes with its whole stack (its
+// route was torn down, see tearDownLeftEntry) and is built anew when it is opened again.
+const drawnInView = new Map<ComponentType, ComponentType>();
+function drawnWhileInView(Entry: ComponentType): ComponentType {
+  let wrapped = drawnInView.get(Entry);
+  if (!wrapped) {
+    wrapped = function InView() {
+      const { key } = useRoute();
+      const inView = useNavigationState((state) => state.routes[state.index]?.key === key);
+      return inView ? <Entry /> : null;
+    };
+    drawnInView.set(Entry, wrapped);
+  }
+  return wrapped;
+}
+
 type MainDrawerProps = { activeModules: readonly string[] };
+
+// Drawn again only when its props change: a choice's tap draws the new screen's top bar first,
+// and the entries follow in a render React sets aside for it.
+const EntryList = memo(DrawerItemList);
 
 // The library's own drawer content, named as the app's menu for assistive technology. While
 // it is not shown it is inert (out of the Tab order and the accessibility tree); opened over
@@ -41,6 +70,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   const standing = layout !== null && layout.standing && !layout.folded;
   const overOpen = !standing && status === 'open';
   const entriesShown = useDeferredValue(true, false);
+  const entryProps = useDeferredValue(props);
   useEffect(() => {
     setInert(content, !standing && !overOpen);
     if (!overOpen) return;
@@ -56,7 +86,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   }, [standing, overOpen, navigation]);
   return (
     <DrawerContentScrollView {...props} ref={content} role="navigation" aria-label="Main menu">
-      {entriesShown && <DrawerItemList {...props} />}
+      {entriesShown && <EntryList {...entryProps} />}
     </DrawerContentScrollView>
   );
 }
@@ -103,7 +133,7 @@ export function MainDrawer({ activeModules }: MainDrawerProps) {
           <Drawer.Screen
             key={entry.name}
             name={entry.name}
-            component={entry.component}
+            component={drawnWhileInView(entry.component)}
             options={{
               drawerIcon: ({ color, size }) => <AppIcon name={entry.icon} color={color} size={size} />,
             }}

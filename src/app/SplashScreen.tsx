@@ -3,8 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useInsetPadding } from '../platform/safeArea';
 
 const logo = require('../images/logo.png') as number;
-// The picture's own proportions (600 × 360).
-const logoAspectRatio = 600 / 360;
+// 300 px wide in the picture's own proportions (600 × 360), both given: a browser would
+// otherwise take the height of the picture itself once it has loaded. The page's own splash
+// (scripts/staticSplash.ts) draws the logo in the same box.
+const logoWidth = 300;
+const logoHeight = (logoWidth * 360) / 600;
 
 // Shown while the stored session is restored.
 const allEdges = ['top', 'right', 'bottom', 'left'] as const;
@@ -28,5 +31,5 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  logo: { width: 300, height: undefined, aspectRatio: logoAspectRatio },
+  logo: { width: logoWidth, height: logoHeight },
 });

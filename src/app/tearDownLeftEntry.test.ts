@@ -41,12 +41,9 @@ it('tears a left entry down with its nested folder levels, and keeps the entry o
     { type: 'JUMP_TO', payload: { name: 'Profile' } },
     options,
   ) as typeof state;
-  const freshDocuments = left.routes[1]!;
   expect(left.routes[left.index]?.name).toBe('Profile');
-  expect(freshDocuments.name).toBe('Documents');
-  expect(freshDocuments.key).not.toBe(documents.key);
-  expect(freshDocuments.state).toBeUndefined();
-  expect(left.history.some((entry) => 'key' in entry && entry.key === documents.key)).toBe(false);
+  // The same key (the navigator's navigation object for it is kept, not made anew), nothing else.
+  expect(left.routes[1]).toEqual({ key: documents.key, name: 'Documents' });
   expect(left.routes[0]).toBe(nested.routes[0]);
 
   const again = router.getStateForAction(
@@ -54,7 +51,7 @@ it('tears a left entry down with its nested folder levels, and keeps the entry o
     { type: 'JUMP_TO', payload: { name: 'Documents' } },
     options,
   ) as typeof state;
-  expect(again.routes[again.index]).toEqual({ key: freshDocuments.key, name: 'Documents' });
+  expect(again.routes[again.index]).toEqual({ key: documents.key, name: 'Documents' });
 });
 
 it('changes nothing when the focused entry stays', () => {

@@ -1,10 +1,10 @@
 import type { NavigationState, ParamListBase, PartialState, Router } from '@react-navigation/native';
 
 // A drawer entry the student leaves is torn down with its whole stack: the route it stood
-// on is replaced by a fresh one (new key, no nested state, no parameters), so the screen
-// goes and the entry is built anew on its first route when it is opened again.
-
-let generation = 0;
+// on loses its nested state and its parameters, so the entry is built anew on its first route
+// when it is opened again; its screen is not drawn while another is in view (MainDrawer). The
+// route keeps its key: the navigator makes one navigation object per key and each one holds
+// on to those of its time, so a new key at every leave would leave a chain of them behind.
 
 export function tearDownLeftEntry<State extends NavigationState>(previous: State, next: State): State {
   const left = previous.routes[previous.index];
@@ -13,18 +13,11 @@ export function tearDownLeftEntry<State extends NavigationState>(previous: State
   const position = next.routes.findIndex((route) => route.key === left.key);
   if (position === -1) return next;
 
-  generation += 1;
-  const fresh = { key: `${left.name}-fresh-${generation}`, name: left.name };
-  const withFreshKey = <Entry>(entry: Entry): Entry =>
-    typeof entry === 'object' && entry !== null && 'key' in entry && entry.key === left.key
-      ? { ...entry, key: fresh.key }
-      : entry;
-  const extra = next as unknown as { history?: unknown[]; preloadedRouteKeys?: string[] };
-
+  const bare = { key: left.key, name: left.name };
+  const extra = next as unknown as { preloadedRouteKeys?: string[] };
   return {
     ...next,
-    routes: next.routes.map((route, index) => (index === position ? fresh : route)),
-    ...(extra.history ? { history: extra.history.map(withFreshKey) } : null),
+    routes: next.routes.map((route, index) => (index === position ? bare : route)),
     ...(extra.preloadedRouteKeys
       ? { preloadedRouteKeys: extra.preloadedRouteKeys.filter((key) => key !== left.key) }
       : null),

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useInsetPadding } from '../platform/safeArea';
@@ -16,17 +16,22 @@ export function useIsWideWindow(): boolean {
 
 type ScreenProps = { title: string; menu?: boolean; back?: boolean; children: ReactNode };
 
-// A screen of the drawer: its top bar across the top, its content below.
+// In landscape the notch and rounded corners are at the sides (the top bar pads itself).
 const sides = ['left', 'right'] as const;
 
+// A screen of the drawer: its top bar across the top, its content below. A new screen shows
+// its top bar first and builds its content in a render React sets aside for anything more
+// urgent, so the tap that opened it is answered in the next frame, not after its rows.
 export function Screen({ title, menu, back, children }: ScreenProps) {
   const wide = useIsWideWindow();
-  // In landscape the notch and rounded corners are at the sides (the top bar pads itself).
   const sidePadding = useInsetPadding(sides);
+  const contentShown = useDeferredValue(true, false);
   return (
     <View style={styles.screen}>
       <NavigationBar title={title} menu={menu} back={back} />
-      <View style={[styles.content, sidePadding, wide && styles.column]}>{children}</View>
+      <View style={[styles.content, sidePadding, wide && styles.column]}>
+        {contentShown ? children : null}
+      </View>
     </View>
   );
 }

@@ -17,12 +17,18 @@ export function focusFirstControl(view: RefObject<unknown>): void {
   control?.focus();
 }
 
-// Focus on the heading in a view (a screen's title), without adding it to the Tab order.
+// Focus on the heading in a view (a screen's title), without adding it to the Tab order. It
+// moves once the new screen has been painted: focusing makes the browser lay out the page on
+// the spot, which a screen just drawn would otherwise pay for before its first frame.
 export function focusHeading(view: RefObject<unknown>): void {
-  const heading = element(view)?.querySelector<HTMLElement>('[role="heading"]');
-  if (!heading) return;
-  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  heading.focus();
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const heading = element(view)?.querySelector<HTMLElement>('[role="heading"]');
+      if (!heading) return;
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus();
+    }),
+  );
 }
 
 // Where the focus was when a view took it; given back when the view lets it go, unless the

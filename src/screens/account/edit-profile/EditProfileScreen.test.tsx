@@ -46,6 +46,8 @@ const reloadProfile = (cache: QueryClient) =>
 
 const parts = (request: SentRequest | undefined) => [...(request?.body as StandardFormData).entries()];
 const puts = (network: ReturnType<typeof fakeNetwork>) => network.requests('PUT', '/v4/students/profile/4');
+// The form follows the screen's top bar in a deferred render.
+const formShown = () => screen.findByRole('button', { name: 'Update Profile' });
 const update = () => fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
 const checked = () =>
   screen.queryAllByRole('radio', { checked: true }).map((item) => item.props.accessibilityLabel);
@@ -64,7 +66,7 @@ describe('which view shows', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Edit Profile')).toBeNull();
     act(() => answer({ json: asha }));
-    expect(await screen.findByText('Edit Profile')).toBeOnTheScreen();
+    expect(await formShown()).toBeOnTheScreen();
     expect(checked()).toEqual(['Female']);
   });
 
@@ -83,7 +85,7 @@ describe('which view shows', () => {
     expect(screen.getByText('Error loading profile data. Please try again.')).toBeOnTheScreen();
     reply = { json: asha };
     await reload();
-    expect(await screen.findByText('Edit Profile')).toBeOnTheScreen();
+    expect(await formShown()).toBeOnTheScreen();
     expect(checked()).toEqual(['Other']);
   });
 
@@ -118,7 +120,7 @@ it('keeps the student’s changes through a reload of the same record, and reset
 describe('the gender', () => {
   it('sends back a gender that is none of the three, with no item selected', async () => {
     const { network } = renderEditProfile(() => ({ json: { ...asha, gender: 'female' } }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     expect(checked()).toEqual([]);
     update();
     await waitFor(() => expect(puts(network)).toHaveLength(1));
@@ -130,7 +132,7 @@ describe('the gender', () => {
     ['empty', ''],
   ])('refuses the form while it is %s, until an item is chosen', async (_case, gender) => {
     const { network } = renderEditProfile(() => ({ json: { ...asha, gender } }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     update();
     expect(showAlert).toHaveBeenCalledWith('Error', 'Please fill in all required fields.');
     expect(puts(network)).toHaveLength(0);
@@ -153,7 +155,7 @@ describe('the photo', () => {
     ['of type image/bmp', { type: 'image/bmp' }, true],
   ])('picked %s', async (_case, change, accepted) => {
     const { network } = renderEditProfile(() => ({ json: asha }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     const photo = { ...png, ...change };
     await choosePhoto(photo);
     if (!accepted) {
@@ -175,7 +177,7 @@ describe('the photo', () => {
     ['a picture without an address', { ...png, uri: '' }],
   ])('does nothing after %s', async (_case, outcome) => {
     const { network } = renderEditProfile(() => ({ json: asha }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     await choosePhoto(outcome);
     expect(showAlert).not.toHaveBeenCalled();
     update();
@@ -186,7 +188,7 @@ describe('the photo', () => {
   it('holds a photo picked while Android ended the app, once the record has been taken over', async () => {
     jest.mocked(takePendingPhoto).mockResolvedValueOnce(png);
     const { network } = renderEditProfile(() => ({ json: asha }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     await act(() => Promise.resolve());
     update();
     await waitFor(() => expect(puts(network)).toHaveLength(1));
@@ -196,7 +198,7 @@ describe('the photo', () => {
 
   it("says so when the chooser's code cannot be fetched, and the next tap opens it", async () => {
     const { network } = renderEditProfile(() => ({ json: asha }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     await choosePhoto(unavailableScript());
     expect(showAlert).toHaveBeenCalledWith(
       'Error',
@@ -210,7 +212,7 @@ describe('the photo', () => {
 
   it('keeps an accepted photo when a later one is refused', async () => {
     const { network } = renderEditProfile(() => ({ json: asha }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     await choosePhoto(png);
     await choosePhoto({ ...png, base64: 'R0lGOD', type: 'image/gif' });
     update();
@@ -222,7 +224,7 @@ describe('the photo', () => {
 describe('the update request', () => {
   it('without a picked photo: two parts in order, the bearer alone, and the entry left alone', async () => {
     const { network } = renderEditProfile(() => ({ json: asha }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     update();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'Profile updated successfully'));
     const [put] = puts(network);
@@ -237,7 +239,7 @@ describe('the update request', () => {
 
   it('with a photo picked once: the photo part first, in every later update too', async () => {
     const { network } = renderEditProfile(() => ({ json: asha }));
-    await screen.findByText('Edit Profile');
+    await formShown();
     await choosePhoto(png);
     update();
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
@@ -298,7 +300,7 @@ describe('the update request', () => {
     const { network, auth } = renderEditProfile(() => ({ json: asha }));
     if (reply === 'unreachable') network.fail('PUT', '/v4/students/profile/4', 'Network request failed');
     else network.on('PUT', '/v4/students/profile/4', reply);
-    await screen.findByText('Edit Profile');
+    await formShown();
     update();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(title, message));
     expect(showAlert).toHaveBeenCalledTimes(1);
@@ -314,7 +316,7 @@ describe('the update request', () => {
       '/v4/students/profile/4',
       () => new Promise<FakeReply>((resolve) => (answer = resolve)),
     );
-    await screen.findByText('Edit Profile');
+    await formShown();
     act(() => {
       update();
       update();

@@ -1,7 +1,8 @@
-import { type ComponentType, type ReactElement, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { type ComponentType, type ReactElement, useEffect, useMemo, useState } from 'react';
 
 import type { ApiClient } from '../../../api/client';
-import type { PagedQuery } from '../../../api/queries';
+import type { PagedQuery, QueryKey } from '../../../api/queries';
 import { type DateRange, DateRangeChips } from '../../../components/DateRangeChips';
 import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
@@ -35,13 +36,36 @@ export function ActivityScreen<Item>({
 }) {
   const api = useApiClient();
   const [range, setRange] = useState<DateRange>(() => defaultRange(kind.defaultDirection));
-  const list = usePagedQuery(kind.query(api, range));
+  const query = kind.query(api, range);
+  const list = usePagedQuery(query);
+  useDroppedWithScreen(query.queryKey);
 
   return (
     <Screen title={kind.title} menu>
       <DateRangeChips range={range} onChange={setRange} />
       <List list={list} />
     </Screen>
+  );
+}
+
+// A range runs to the second, so no screen asks for a range's entry again once the screen that
+// showed it has gone (one opened anew starts from a new now): the kind's entries nobody shows
+// go with the screen, rather than staying in the cache for their unused minutes, one more for
+// each visit.
+function useDroppedWithScreen(queryKey: QueryKey) {
+  const cache = useQueryClient();
+  const kindKey = queryKey[0];
+  useEffect(
+    () => () => {
+      // Once the screen's own observers have let go of its entries.
+      setTimeout(() =>
+        cache.removeQueries({
+          queryKey: [kindKey],
+          predicate: (query) => query.getObserversCount() === 0,
+        }),
+      );
+    },
+    [cache, kindKey],
   );
 }
 
