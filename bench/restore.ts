@@ -162,7 +162,7 @@ export async function timeRestore(
       60,
       cdp.send('Runtime.evaluate', { expression: 'window.__firstRowSeen', awaitPromise: true }),
     );
-    const collected = (await page.evaluate(collectTimings)) as Collected;
+    const collected = await page.evaluate<Collected>(collectTimings);
     const profileRoundTrip = roundTrip(collected.entries, '/api/v4/students/profile');
     const messagesRoundTrip = roundTrip(collected.entries, '/api/v4/students/messages?page=1');
     const sum = (entries: Collected['entries']) => entries.reduce((total, entry) => total + entry.bytes, 0);

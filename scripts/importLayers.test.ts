@@ -11,8 +11,13 @@ async function layerErrors(file: string, code: string): Promise<string[]> {
     cwd: path.resolve(__dirname, '..'),
     overrideConfigFile: true,
     // Handed over, not named: ESLint would load the file with import(), which Jest's VM refuses.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    overrideConfig: require('../eslint.config.js'),
+    // The probe files do not exist, so the rules that read types are left out.
+    overrideConfig: [
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      ...require('../eslint.config.js'),
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@typescript-eslint/eslint-plugin').configs['flat/disable-type-checked'],
+    ],
   });
   const [result] = await eslint.lintText(code, { filePath: file });
   return result!.messages

@@ -6,7 +6,10 @@ export type CaughtFailure = { kind: string; message: string };
 // it can be.
 export function describeFailure(thrown: unknown): CaughtFailure {
   if (thrown instanceof Error) {
-    return { kind: thrown.name || thrown.constructor.name || 'Error', message: thrown.message ?? '' };
+    return {
+      kind: thrown.name || thrown.constructor.name || 'Error',
+      message: typeof thrown.message === 'string' ? thrown.message : '',
+    };
   }
   if (typeof thrown === 'object' && thrown !== null) {
     const { name, message } = thrown as { name?: unknown; message?: unknown };

@@ -217,7 +217,6 @@ function GenderItem({ value, checked, onPress }: { value: string; checked: boole
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 16, gap: 12 },
   photo: { alignItems: 'center', gap: 12, marginBottom: 8 },

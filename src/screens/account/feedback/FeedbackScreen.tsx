@@ -87,7 +87,6 @@ export function FeedbackScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   scroll: { flexGrow: 1 },
   content: { flexGrow: 1, padding: 16, gap: 16 },
   intro: { opacity: 0.8 },

@@ -197,7 +197,6 @@ function PasswordField({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { padding: 16 },
   instruction: { marginBottom: 16 },
   field: { marginBottom: 12 },

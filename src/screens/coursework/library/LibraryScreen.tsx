@@ -88,6 +88,5 @@ export function LibraryScreen<Kind extends LibraryKind>({
 const noItems: never[] = [];
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   search: { marginHorizontal: 16, marginVertical: 8 },
 });

@@ -134,7 +134,6 @@ function DetailLine({ icon, text }: { icon: string; text: string }) {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
-  screen: { flex: 1 },
   page: { paddingBottom: 24 },
   header: { paddingHorizontal: 16, paddingTop: 16, gap: 6 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -115,7 +115,6 @@ export const InstallmentItem = memo(function InstallmentItem({ installment }: { 
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { flexDirection: 'row', paddingVertical: 8, paddingLeft: 16, paddingRight: 16, gap: 16 },
   icon: { marginTop: 4 },
   content: { flex: 1 },
