@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
@@ -60,10 +60,7 @@ function AlertDialog({ title, message, onClose }: AlertDialogProps) {
   const titleId = useId();
   const messageId = useId();
   const dialog = useRef<View>(null);
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
+  const close = useEffectEvent(onClose);
 
   // The alert holds the keyboard while it is open: focus moves to its button, Tab stays on it,
   // and Enter, Space and Escape close it without reaching the screen behind (where the same
@@ -85,7 +82,7 @@ function AlertDialog({ title, message, onClose }: AlertDialogProps) {
         event.stopPropagation();
         if (closedBy === null) {
           closedBy = event.key;
-          close.current();
+          close();
         }
       }
     };
