@@ -37,14 +37,17 @@ const layersPlugin = {
   },
 };
 
-// Layers point one way: app -> screens -> session -> components -> api -> platform. A layer
-// may skip layers below it but never reach up; type-only imports (the route table's parameter
-// types) carry no code and are allowed.
+// Layers point one way: app -> screens -> state -> session -> components -> api -> platform.
+// A layer may skip layers below it but never reach up; type-only imports (the route table's
+// parameter types) carry no code and are allowed. `state` holds one hooks module per
+// resource (its keys, its queries and its writes with their cache updates): it stands on
+// the session's client and the list kit, and the screens stand on it.
 const layersAbove = {
-  platform: ['api', 'components', 'session', 'screens', 'app'],
-  api: ['components', 'session', 'screens', 'app'],
-  components: ['session', 'screens', 'app'],
-  session: ['screens', 'app'],
+  platform: ['api', 'components', 'session', 'state', 'screens', 'app'],
+  api: ['components', 'session', 'state', 'screens', 'app'],
+  components: ['session', 'state', 'screens', 'app'],
+  session: ['state', 'screens', 'app'],
+  state: ['screens', 'app'],
   screens: ['app'],
   app: [],
 };

@@ -41,7 +41,38 @@ it.each([
   ]);
 });
 
+// The resource hooks sit between the screens and the session.
 it.each([
+  [
+    'src/state/Probe.ts',
+    `import { MessagesScreen } from ${messagesScreen};`,
+    'state does not import from screens',
+  ],
+  [
+    'src/session/Probe.ts',
+    "import { useMessages } from '../state/messages';",
+    'session does not import from state',
+  ],
+  [
+    'src/components/Probe.ts',
+    "import { useMessages } from '../state/messages';",
+    'components does not import from state',
+  ],
+])('refuses from %s: %s', async (file, code, message) => {
+  expect(await layerErrors(file, code)).toEqual([expect.stringContaining(message)]);
+});
+
+it.each([
+  [
+    'the resource hooks from a screen',
+    'src/screens/Probe.ts',
+    "import { useMessages } from '../state/messages';",
+  ],
+  [
+    'the session from the resource hooks',
+    'src/state/Probe.ts',
+    "import { useApiClient } from '../session/useApiClient';",
+  ],
   [
     'a dynamic import down the layers',
     'src/app/Probe.ts',

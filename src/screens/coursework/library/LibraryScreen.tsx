@@ -5,17 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
 import { asText } from '../../../api/normalize';
-import {
-  type LibraryFolder,
-  type LibraryItem,
-  type LibraryKind,
-  libraryQuery,
-} from '../../../api/resources/library';
+import type { LibraryFolder, LibraryItem, LibraryKind } from '../../../api/resources/library';
 import { Screen } from '../../../components/Screen';
 import { SearchField } from '../../../components/SearchField';
-import { type ListState, useListState } from '../../../components/list/usePagedQuery';
-import { useRecordQuery } from '../../../components/useRecordQuery';
-import { useApiClient } from '../../../session/useApiClient';
+import type { ListState } from '../../../components/list/usePagedQuery';
+import { useLibraryFolder } from '../../../state/library';
 import { Folders } from './Folders';
 
 // What sets the documents and the videos apart; everything else of the two screens is one.
@@ -50,7 +44,6 @@ export function LibraryScreen<Kind extends LibraryKind>({
   folder: LibraryFolder | undefined;
   List: ComponentType<LibraryListProps<LibraryItem<Kind>>>;
 }) {
-  const api = useApiClient();
   const navigation = useNavigation<NativeStackNavigationProp<LibraryParamList>>();
   const [search, setSearch] = useState('');
   // One request per pause in typing, not one per keystroke.
@@ -59,8 +52,7 @@ export function LibraryScreen<Kind extends LibraryKind>({
   const atTop = folder?.id === undefined;
   const folderId = atTop ? '' : asText(folder.id);
 
-  const query = useRecordQuery(libraryQuery(api, design.kind, folderId, searchText));
-  const state = useListState(query);
+  const { reply, state } = useLibraryFolder(design.kind, folderId, searchText);
 
   const { title } = design;
   const openFolder = useCallback(
@@ -68,7 +60,6 @@ export function LibraryScreen<Kind extends LibraryKind>({
     [navigation, title],
   );
 
-  const reply = query.data;
   return (
     <Screen title={title} menu={atTop} back={!atTop}>
       <View style={styles.search}>

@@ -1,19 +1,16 @@
 import { type ComponentType, type ReactElement, useMemo, useState } from 'react';
 
-import type { ApiClient } from '../../../api/client';
-import type { PagedQuery } from '../../../api/queries';
 import { type DateRange, DateRangeChips } from '../../../components/DateRangeChips';
 import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
 import { dayKey, groupBySections } from '../../../components/list/sections';
-import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
-import { useApiClient } from '../../../session/useApiClient';
+import type { PagedListState } from '../../../components/list/usePagedQuery';
 import { defaultRange } from './dateRange';
 
 // What sets one dated activity screen apart from the others of its family.
 export type ActivityKind<Item> = {
   title: string;
-  query: (api: ApiClient, range: DateRange) => PagedQuery<Item>;
+  useList: (range: DateRange) => PagedListState<Item>;
   defaultDirection: 'ahead' | 'back';
   // Names the list for tests.
   listName: string;
@@ -33,9 +30,8 @@ export function ActivityScreen<Item>({
   kind: ActivityKind<Item>;
   List: ComponentType<ActivityListProps<Item>>;
 }) {
-  const api = useApiClient();
   const [range, setRange] = useState<DateRange>(() => defaultRange(kind.defaultDirection));
-  const list = usePagedQuery(kind.query(api, range));
+  const list = kind.useList(range);
 
   return (
     <Screen title={kind.title} menu>

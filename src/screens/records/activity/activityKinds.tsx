@@ -1,13 +1,16 @@
 import { idKey } from '../../../components/list/RecordList';
 import { type ActivityKind, ActivityList, type ActivityListProps } from './ActivityScreen';
 import { AttendanceItem, PunchItem, ScheduleItem } from './ActivityItems';
-import { type AttendanceRecord, attendanceQuery } from '../../../api/resources/attendances';
-import { type Punch, punchesQuery } from '../../../api/resources/punches';
-import { type Schedule, schedulesQuery } from '../../../api/resources/schedules';
+import type { AttendanceRecord } from '../../../api/resources/attendances';
+import type { Punch } from '../../../api/resources/punches';
+import type { Schedule } from '../../../api/resources/schedules';
+import { useAttendance } from '../../../state/attendances';
+import { usePunches } from '../../../state/punches';
+import { useSchedules } from '../../../state/schedules';
 
 export const schedulesKind: ActivityKind<Schedule> = {
   title: 'Schedules',
-  query: schedulesQuery,
+  useList: useSchedules,
   defaultDirection: 'ahead',
   listName: 'schedules',
   dateOf: (schedule) => schedule.schedule_date,
@@ -18,7 +21,7 @@ export const schedulesKind: ActivityKind<Schedule> = {
 
 export const attendanceKind: ActivityKind<AttendanceRecord> = {
   title: 'Attendance',
-  query: attendanceQuery,
+  useList: useAttendance,
   defaultDirection: 'back',
   listName: 'attendance',
   dateOf: (record) => record.date,
@@ -29,7 +32,7 @@ export const attendanceKind: ActivityKind<AttendanceRecord> = {
 
 export const punchesKind: ActivityKind<Punch> = {
   title: 'Punches',
-  query: punchesQuery,
+  useList: usePunches,
   defaultDirection: 'back',
   listName: 'punches',
   dateOf: (punch) => punch.punched_at,
