@@ -76,7 +76,7 @@ function seedRecords(today: Date, student: 'demo' | 'basic'): Records {
 }
 
 // Every module the app's drawer knows of, and the profile's edit.
-const allModules = [...drawerModules, 'profile_access'];
+export const allModules = [...drawerModules, 'profile_access'];
 
 export function seedAccounts(today: Date, keepPhoto: KeepPhoto): Account[] {
   const organization = { id: 7, name: 'Brenmor Academy', active_modules: allModules };

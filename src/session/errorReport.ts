@@ -12,7 +12,8 @@ export function describeFailure(thrown: unknown): CaughtFailure {
     };
   }
   if (typeof thrown === 'object' && thrown !== null) {
-    const { name, message } = thrown as { name?: unknown; message?: unknown };
+    const name = 'name' in thrown ? thrown.name : undefined;
+    const message = 'message' in thrown ? thrown.message : undefined;
     return {
       kind: typeof name === 'string' && name ? name : 'Error',
       message: typeof message === 'string' ? message : '',

@@ -140,7 +140,8 @@ async function readBody(response: Response): Promise<unknown> {
   }
   if (text.trim() === '') return undefined;
   try {
-    return JSON.parse(text) as unknown;
+    const body: unknown = JSON.parse(text);
+    return body;
   } catch {
     return unreadable;
   }
