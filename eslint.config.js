@@ -1,6 +1,7 @@
 const { builtinRules } = require('eslint/use-at-your-own-risk');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
 
 // ESLint's no-restricted-imports, which also judges `import('…')` with a literal address: code
 // fetched later is still a dependency. A dynamic import takes the whole module, as `* as` does.
@@ -36,14 +37,17 @@ const layersPlugin = {
   },
 };
 
-// Layers point one way: app -> screens -> session -> components -> api -> platform. A layer
-// may skip layers below it but never reach up; type-only imports (the route table's parameter
-// types) carry no code and are allowed.
+// Layers point one way: app -> screens -> state -> session -> components -> api -> platform.
+// A layer may skip layers below it but never reach up; type-only imports (the route table's
+// parameter types) carry no code and are allowed. `state` holds one hooks module per
+// resource (its keys, its queries and its writes with their cache updates): it stands on
+// the session's client and the list kit, and the screens stand on it.
 const layersAbove = {
-  platform: ['api', 'components', 'session', 'screens', 'app'],
-  api: ['components', 'session', 'screens', 'app'],
-  components: ['session', 'screens', 'app'],
-  session: ['screens', 'app'],
+  platform: ['api', 'components', 'session', 'state', 'screens', 'app'],
+  api: ['components', 'session', 'state', 'screens', 'app'],
+  components: ['session', 'state', 'screens', 'app'],
+  session: ['state', 'screens', 'app'],
+  state: ['screens', 'app'],
   screens: ['app'],
   app: [],
 };
@@ -119,6 +123,26 @@ module.exports = [
     rules: {
       'no-console': 'error',
     },
+  },
+  {
+    // Rules that read the types: a promise nobody waits for or catches, a promise handed where
+    // a plain callback is expected, a condition whose outcome the types already fix, and an
+    // assertion that changes nothing.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-unnecessary-type-arguments': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-unused-styles': 'error' },
   },
   ...layerConfigs,
   {

@@ -55,7 +55,7 @@ async function lastInteraction(page: Page): Promise<number> {
   await page.evaluate(
     'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))))',
   );
-  const values = (await page.evaluate('[...window.__interactions.values()]')) as number[];
+  const values = await page.evaluate<number[]>('[...window.__interactions.values()]');
   return values.length === 0 ? floorMs : Math.max(floorMs, values[values.length - 1]!);
 }
 

@@ -77,7 +77,7 @@ async function oneRun(serviceUrl: string, firstIds: number[]): Promise<Run> {
             await new Promise((resolve) => setTimeout(resolve, 10));
           }
           while (!document.querySelector(`[data-testid="row:${firstId}"]`)) await nextFrame();
-          return performance.now() - arrived[wanted]!;
+          return performance.now() - arrived[wanted];
         },
         { pageNumber, firstId: firstIds[pageNumber - 1]! },
       );

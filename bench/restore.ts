@@ -175,7 +175,7 @@ export async function timeRestore(
       60,
       cdp.send('Runtime.evaluate', { expression: 'window.__firstRowSeen', awaitPromise: true }),
     );
-    const collected = (await page.evaluate(collectTimings)) as Collected;
+    const collected = await page.evaluate<Collected>(collectTimings);
     const profileRoundTrip = roundTrip(collected.entries, '/api/v4/students/profile');
     const messagesRoundTrip = roundTrip(collected.entries, '/api/v4/students/messages?page=1');
     const sum = (entries: Collected['entries']) => entries.reduce((total, entry) => total + entry.bytes, 0);
@@ -217,14 +217,14 @@ export async function timeFirstVisit(
     await throttled(await context.newCDPSession(page), throttle);
     await page.goto(serviceUrl, { waitUntil: 'commit' });
     await page.getByText('Welcome Back!').waitFor({ timeout: 60_000 });
-    return (await page.evaluate(`(() => {
+    return await page.evaluate<FirstVisitTiming>(`(() => {
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
       return {
         firstPaint: paint('first-paint'),
         firstContentfulPaint: paint('first-contentful-paint'),
         layoutShift: window.__layoutShift,
       };
-    })()`)) as FirstVisitTiming;
+    })()`);
   } finally {
     await context.close();
   }

@@ -22,6 +22,8 @@ import {
 const hours = (count: number) => count * 60 * 60 * 1000;
 
 let demo: DemoClient;
+// Unset while the first test that starts a service has not yet done so.
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
 afterEach(() => demo?.close());
 
 const upload = (token: string, content: Buffer) =>

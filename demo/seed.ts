@@ -13,6 +13,7 @@ import { type DemoAdmission, seedAdmissions } from './records/admissions';
 import { type Coursework, seedCoursework, withoutLibrary } from './records/coursework';
 import { type DemoExam, seedExams } from './records/exams';
 import { type DemoMessage, seedMessages } from './records/messages';
+import { drawerModules } from '../src/screens/routes';
 
 // The demo's students and their records, made relative to today so that the app's default
 // date ranges always show rows.
@@ -74,16 +75,8 @@ function seedRecords(today: Date, student: 'demo' | 'basic'): Records {
   };
 }
 
-const allModules = [
-  'schedule',
-  'attendance',
-  'punch',
-  'performance',
-  'document',
-  'video',
-  'admission',
-  'profile_access',
-];
+// Every module the app's drawer knows of, and the profile's edit.
+export const allModules = [...drawerModules, 'profile_access'];
 
 export function seedAccounts(today: Date, keepPhoto: KeepPhoto): Account[] {
   const organization = { id: 7, name: 'Brenmor Academy', active_modules: allModules };

@@ -1,3 +1,4 @@
+import { drawerRows } from '../src/screens/routes';
 import { expect, test } from './fixtures';
 
 const menuIsInert = (page: import('@playwright/test').Page) =>
@@ -47,5 +48,5 @@ test('a wide window shows the drawer standing beside a centred column; the menu 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(menu).toBeInViewport();
   // The module gate holds there too.
-  expect(await student.drawerEntries()).toHaveLength(11);
+  expect(await student.drawerEntries()).toHaveLength(drawerRows.length);
 });

@@ -130,7 +130,7 @@ test.describe('the splash stands for the full 500 ms', () => {
       await page.addInitScript(splashProbe);
       await page.goto('/');
       await expect(page.getByText(signedIn ? 'Messages' : 'Welcome Back!').first()).toBeVisible();
-      const splash = (await page.evaluate('window.__splash')) as { from: number; to: number };
+      const splash = await page.evaluate<{ from: number; to: number }>('window.__splash');
       expect(splash.to - splash.from).toBeGreaterThanOrEqual(500);
     });
   }
@@ -163,11 +163,7 @@ test('the profile request leaves as soon as the sign-in reply is read, before an
   await student.open();
   await student.signIn('demo', 'demo1234');
   await expect(student.topBar('Messages')).toBeVisible();
-  const requests = (await page.evaluate('window.__requests')) as {
-    path: string;
-    asked: number;
-    read?: number;
-  }[];
+  const requests = await page.evaluate<{ path: string; asked: number; read?: number }[]>('window.__requests');
   const login = requests.find((request) => request.path === '/api/v5/auth_user')!;
   const profile = requests.find((request) => request.path === '/api/v4/students/profile')!;
   // Within a frame: no drawing comes between the two.

@@ -1,27 +1,20 @@
+import { drawerRows } from '../src/screens/routes';
 import { expect, test } from './fixtures';
 
-test('the demo student signs in to Messages and sees all eleven entries', async ({ student }) => {
+// The demo student's organisation has every module; the basic student's has none.
+const allEntries = drawerRows.map((row) => row.name);
+const fixedEntries = drawerRows.filter((row) => !('module' in row)).map((row) => row.name);
+
+test('the demo student signs in to Messages and sees every entry', async ({ student }) => {
   await student.signedInAs('demo', 'demo1234');
   await student.openDrawer();
-  expect(await student.drawerEntries()).toEqual([
-    'Messages',
-    'Schedules',
-    'Attendance',
-    'Punches',
-    'Performance',
-    'Assignments',
-    'Documents',
-    'Videos',
-    'Admissions',
-    'Feedback',
-    'Profile',
-  ]);
+  expect(await student.drawerEntries()).toEqual(allEntries);
 });
 
 test('a student whose organisation names no modules sees the four fixed entries', async ({ student }) => {
   await student.signedInAs('basic', 'basic1234');
   await student.openDrawer();
-  expect(await student.drawerEntries()).toEqual(['Messages', 'Assignments', 'Feedback', 'Profile']);
+  expect(await student.drawerEntries()).toEqual(fixedEntries);
 });
 
 test('a wrong password is told in an alert, and the form keeps its text', async ({ student, page }) => {

@@ -35,7 +35,9 @@ function check(name: string, problem: string | undefined | false) {
 
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv) {
   const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
-  return { status: result.status, output: `${result.stdout ?? ''}${result.stderr ?? ''}` };
+  // Both are null when the command could not be started at all.
+  const streams: (string | null)[] = [result.stdout, result.stderr];
+  return { status: result.status, output: streams.map((text) => text ?? '').join('') };
 }
 
 // The project without what is built, installed or kept out of the repository (the Firebase
@@ -110,7 +112,8 @@ function offlineEnvironment(overrides: Record<string, string | undefined> = {}):
 }
 
 type XmlElement = { $?: Record<string, string>; _?: string; [child: string]: unknown };
-const children = (element: XmlElement | undefined, name: string) => (element?.[name] as XmlElement[]) ?? [];
+const children = (element: XmlElement | undefined, name: string) =>
+  (element?.[name] as XmlElement[] | undefined) ?? [];
 
 const removed = (element: XmlElement) => element.$?.['tools:node'] === 'remove';
 
@@ -206,7 +209,7 @@ async function checkAndroid(project: string) {
     'android: a named default notice channel, created at start',
     !channel
       ? 'no default_notification_channel_id meta-data'
-      : channelEntry?.$?.['tools:replace'] !== 'android:value'
+      : channelEntry.$?.['tools:replace'] !== 'android:value'
         ? "the meta-data does not replace the messaging library's own"
         : !applicationSource.includes(`createNoticeChannel(${JSON.stringify(channel)})`) || !channelName
           ? `MainApplication does not create the channel "${channel}"`

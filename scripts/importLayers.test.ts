@@ -11,8 +11,13 @@ async function layerErrors(file: string, code: string): Promise<string[]> {
     cwd: path.resolve(__dirname, '..'),
     overrideConfigFile: true,
     // Handed over, not named: ESLint would load the file with import(), which Jest's VM refuses.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    overrideConfig: require('../eslint.config.js'),
+    // The probe files do not exist, so the rules that read types are left out.
+    overrideConfig: [
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      ...require('../eslint.config.js'),
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@typescript-eslint/eslint-plugin').configs['flat/disable-type-checked'],
+    ],
   });
   const [result] = await eslint.lintText(code, { filePath: file });
   return result!.messages
@@ -36,7 +41,38 @@ it.each([
   ]);
 });
 
+// The resource hooks sit between the screens and the session.
 it.each([
+  [
+    'src/state/Probe.ts',
+    `import { MessagesScreen } from ${messagesScreen};`,
+    'state does not import from screens',
+  ],
+  [
+    'src/session/Probe.ts',
+    "import { useMessages } from '../state/messages';",
+    'session does not import from state',
+  ],
+  [
+    'src/components/Probe.ts',
+    "import { useMessages } from '../state/messages';",
+    'components does not import from state',
+  ],
+])('refuses from %s: %s', async (file, code, message) => {
+  expect(await layerErrors(file, code)).toEqual([expect.stringContaining(message)]);
+});
+
+it.each([
+  [
+    'the resource hooks from a screen',
+    'src/screens/Probe.ts',
+    "import { useMessages } from '../state/messages';",
+  ],
+  [
+    'the session from the resource hooks',
+    'src/state/Probe.ts',
+    "import { useApiClient } from '../session/useApiClient';",
+  ],
   [
     'a dynamic import down the layers',
     'src/app/Probe.ts',

@@ -4,6 +4,7 @@
  */
 import type { AddressInfo } from 'node:net';
 
+import { allModules } from '../../demo/seed';
 import { type DemoService, createDemoService } from '../../demo/server';
 import { nodeFetch } from '../test/nodeFetch';
 import { createApiClient } from './client';
@@ -39,16 +40,7 @@ it('signs in, and the profile of the demo student has every module, a photo and 
   const { auth_token: token, person } = await signIn('demo', 'demo1234');
   expect(person.organization).toBeDefined();
   const profile = await fetchProfile(token);
-  expect(profile.organization?.active_modules).toEqual([
-    'schedule',
-    'attendance',
-    'punch',
-    'performance',
-    'document',
-    'video',
-    'admission',
-    'profile_access',
-  ]);
+  expect(profile.organization?.active_modules).toEqual(allModules);
   expect(profile.profile_image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/photos\/[0-9a-f]{24}\.png$/);
   expect(profile).toMatchObject({ gender: 'Male', dob: '2005-03-05' });
   expect(profile.contacts?.length).toBeGreaterThan(0);

@@ -97,7 +97,8 @@ export function sendUpload<T>(
 // parse message.
 export async function readJson(response: Response): Promise<unknown> {
   try {
-    return (await response.json()) as unknown;
+    const body: unknown = await response.json();
+    return body;
   } catch (error) {
     throw new ServiceError(messageOf(error), response.status);
   }

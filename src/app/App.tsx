@@ -9,7 +9,7 @@ import { KeyboardAwareProvider } from '../platform/KeyboardAwareScroll';
 import { AlertHost } from '../platform/alert';
 import { AppIcon } from '../platform/icons/AppIcon';
 import { AuthProvider } from '../session/AuthProvider';
-import { ErrorBoundary } from '../session/ErrorBoundary';
+import { ErrorBoundary } from '../screens/session/ErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { loadFirstScreen } from './firstScreen';
 import { documentTitle, linking } from './linking';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { componentOnDemand, onDemand, prefetch } from '../platform/onDemand';
 import { useAuthContext } from '../session/AuthProvider';
-import { UnreachableScreen } from '../session/UnreachableScreen';
+import { UnreachableScreen } from '../screens/session/UnreachableScreen';
 import { AuthStack } from './AuthStack';
 import { SplashScreen } from './SplashScreen';
 import { activeModulesOf } from './activeModules';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { useInsetPadding } from '../platform/safeArea';
-import { LoginScreen } from '../session/LoginScreen';
+import { LoginScreen } from '../screens/session/LoginScreen';
 import type { AuthStackParamList } from '../screens/routes';
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();

@@ -1,17 +1,10 @@
 import type { Person } from '../api/resources/profile';
+import { drawerModules, drawerRows } from '../screens/routes';
 import { activeModulesOf } from './activeModules';
 import { shownEntries } from './drawerEntries';
 
-const everything = [
-  'schedule',
-  'attendance',
-  'punch',
-  'performance',
-  'document',
-  'video',
-  'admission',
-  'profile_access',
-];
+const everything = [...drawerModules, 'profile_access'];
+const allEntries = drawerRows.map((row) => row.name);
 
 describe('the module gate', () => {
   it.each<[string, Person | undefined, string[]]>([
@@ -32,23 +25,7 @@ describe('the module gate', () => {
       { organization: { active_modules: ['Schedule', 'library', 'profile_access'] } },
       ['Messages', 'Assignments', 'Feedback', 'Profile'],
     ],
-    [
-      'every module',
-      { organization: { active_modules: everything } },
-      [
-        'Messages',
-        'Schedules',
-        'Attendance',
-        'Punches',
-        'Performance',
-        'Assignments',
-        'Documents',
-        'Videos',
-        'Admissions',
-        'Feedback',
-        'Profile',
-      ],
-    ],
+    ['every module', { organization: { active_modules: everything } }, allEntries],
   ])('%s', (_case, person, names) => {
     expect(shownEntries(activeModulesOf(person)).map((entry) => entry.name)).toEqual(names);
   });

@@ -5,7 +5,7 @@ import { AttendanceScreen } from '../screens/records/activity/AttendanceScreen';
 import { PunchesScreen } from '../screens/records/activity/PunchesScreen';
 import { SchedulesScreen } from '../screens/records/activity/SchedulesScreen';
 import { MessagesScreen } from '../screens/records/messages/MessagesScreen';
-import type { DrawerRouteName } from '../screens/routes';
+import { type DrawerRouteName, type DrawerRow, drawerRows } from '../screens/routes';
 import {
   AdmissionsStack,
   AssignmentsStack,
@@ -15,28 +15,30 @@ import {
   VideosStack,
 } from './stacks';
 
-export type DrawerEntry = {
-  name: DrawerRouteName;
-  component: ComponentType;
-  icon: string;
-} & ({ alwaysShow: true; module?: undefined } | { alwaysShow?: false; module: string });
+export type DrawerEntry = DrawerRow & { component: ComponentType };
+
+// Each entry's screen: a route of the drawer without one is a type error.
+const screens: Readonly<Record<DrawerRouteName, ComponentType>> = {
+  Messages: MessagesScreen,
+  Schedules: SchedulesScreen,
+  Attendance: AttendanceScreen,
+  Punches: PunchesScreen,
+  Performance: PerformanceStack,
+  Assignments: AssignmentsStack,
+  Documents: DocumentsStack,
+  Videos: VideosStack,
+  Admissions: AdmissionsStack,
+  Feedback: FeedbackScreen,
+  Profile: ProfileStack,
+};
 
 // The drawer, in drawer order.
-export const drawerEntries: readonly DrawerEntry[] = [
-  { name: 'Messages', component: MessagesScreen, icon: 'message-text', alwaysShow: true },
-  { name: 'Schedules', component: SchedulesScreen, icon: 'calendar', module: 'schedule' },
-  { name: 'Attendance', component: AttendanceScreen, icon: 'clipboard-check', module: 'attendance' },
-  { name: 'Punches', component: PunchesScreen, icon: 'fingerprint', module: 'punch' },
-  { name: 'Performance', component: PerformanceStack, icon: 'chart-box', module: 'performance' },
-  { name: 'Assignments', component: AssignmentsStack, icon: 'clipboard-text', alwaysShow: true },
-  { name: 'Documents', component: DocumentsStack, icon: 'file-document', module: 'document' },
-  { name: 'Videos', component: VideosStack, icon: 'play-circle-outline', module: 'video' },
-  { name: 'Admissions', component: AdmissionsStack, icon: 'school', module: 'admission' },
-  { name: 'Feedback', component: FeedbackScreen, icon: 'comment', alwaysShow: true },
-  { name: 'Profile', component: ProfileStack, icon: 'account', alwaysShow: true },
-];
+export const drawerEntries: readonly DrawerEntry[] = drawerRows.map((row) => ({
+  ...row,
+  component: screens[row.name],
+}));
 
 // The entries the organisation's modules allow, in table order; keys match exactly.
 export function shownEntries(activeModules: readonly string[]): DrawerEntry[] {
-  return drawerEntries.filter((entry) => entry.alwaysShow || activeModules.includes(entry.module));
+  return drawerEntries.filter((entry) => entry.module === undefined || activeModules.includes(entry.module));
 }

@@ -1,10 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { ApiClient } from '../api/client';
-import { messagesQuery } from '../api/resources/messages';
-import { pagedQueryOptions } from '../components/list/usePagedQuery';
 import { openedAddress } from '../platform/address';
 import type { SessionStart } from '../session/useAuth';
+import { messagesQueryOptions } from '../state/messages';
 import { firstRouteOf } from './linking';
 
 // A sign-in opens the drawer on Messages; a restore opens the screen of the address, Messages
@@ -18,5 +17,5 @@ export function opensOnMessages(how: SessionStart, address = openedAddress()): b
 // the cache. It goes through the session's own client, so a 401 ends the session here too.
 export function loadFirstScreen(cache: QueryClient, api: ApiClient, how: SessionStart): void {
   if (!opensOnMessages(how)) return;
-  cache.prefetchInfiniteQuery(pagedQueryOptions(messagesQuery(api))).catch(() => undefined);
+  cache.prefetchInfiniteQuery(messagesQueryOptions(api)).catch(() => undefined);
 }

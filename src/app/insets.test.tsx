@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '../session/ErrorBoundary';
+import { ErrorBoundary } from '../screens/session/ErrorBoundary';
 import { renderWithProviders, signedInAs } from '../test/render';
 import { AuthStack } from './AuthStack';
 

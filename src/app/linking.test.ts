@@ -64,7 +64,7 @@ describe('every screen has an address', () => {
         },
       ],
     };
-    expect(toPath(state as never)).toBe('/assignments/31');
+    expect(toPath(state)).toBe('/assignments/31');
     const video = { id: 603, title: 'Optics', url: 'https://www.youtube.com/watch?v=x' };
     const videos = {
       routes: [
@@ -74,7 +74,7 @@ describe('every screen has an address', () => {
         },
       ],
     };
-    expect(toPath(videos as never)).toBe('/videos/play/603?folder=21');
+    expect(toPath(videos)).toBe('/videos/play/603?folder=21');
   });
 });
 

@@ -102,7 +102,7 @@ function withLibraryTop(state: PathState): PathState {
       }
       return { ...route, state: { ...nested, routes } };
     }),
-  } as PathState;
+  };
 }
 
 export const linking: LinkingOptions<RootParamList> = {

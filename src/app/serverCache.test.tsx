@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import { TimeoutError } from '../api/http';
 import type { PageValue } from '../api/pagedReply';
 import { ServiceError, statusError } from '../api/ServiceError';
-import { usePagedQuery } from '../components/list/usePagedQuery';
+import { pagedQueryOptions, usePagedQuery } from '../components/list/usePagedQuery';
 import { createServerCache } from './serverCache';
 
 // The app's own cache, with its own policy, under test: each value of the policy is held by
@@ -122,7 +122,7 @@ describe('reopening a paged list', () => {
   });
 
   function openList(load: jest.Mock) {
-    return renderHook(() => usePagedQuery({ queryKey: ['rows'], load }), { wrapper });
+    return renderHook(() => usePagedQuery(pagedQueryOptions(['rows'], load)), { wrapper });
   }
 
   it.each<[string, number, PageValue[]]>([

@@ -11,7 +11,7 @@ const options = {
 
 function drawerRouter() {
   const original = DrawerRouter({});
-  return { ...original, ...tearDownOnLeave(original as never) } as typeof original;
+  return { ...original, ...tearDownOnLeave(original) } as typeof original;
 }
 
 it('tears a left entry down with its nested folder levels, and keeps the entry one moves within', () => {

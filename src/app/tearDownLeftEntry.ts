@@ -1,4 +1,4 @@
-import type { NavigationState, ParamListBase, PartialState, Router } from '@react-navigation/native';
+import type { NavigationState, PartialState, Router } from '@react-navigation/native';
 
 // A drawer entry the student leaves is torn down with its whole stack: the route it stood
 // on loses its nested state and its parameters, so the entry is built anew on its first route
@@ -24,7 +24,7 @@ export function tearDownLeftEntry<State extends NavigationState>(previous: State
   };
 }
 
-type AnyRouter = Router<NavigationState<ParamListBase>, { type: string }>;
+type AnyRouter = Router<NavigationState, { type: string }>;
 
 function isFullState<State extends NavigationState>(
   state: State | PartialState<State> | null,

@@ -15,7 +15,7 @@ export function allowedLink(address: unknown, schemes: readonly LinkScheme[] = w
   const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   if (/[\u0000-\u001f\u007f]/.test(cleaned)) return null;
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned)?.[1]?.toLowerCase();
-  if (!scheme || !schemes.includes(scheme as LinkScheme)) return null;
+  if (!scheme || !schemes.some((allowed) => allowed === scheme)) return null;
   if ((scheme === 'http' || scheme === 'https') && !/^https?:\/\/[^/?#\s]+/i.test(cleaned)) return null;
   if (scheme === 'mailto' && !/^mailto:[^\s?]+/i.test(cleaned)) return null;
   return cleaned;

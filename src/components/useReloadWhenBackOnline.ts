@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { useIsOnline } from '../platform/network';
 import { useIsScreenFocused } from './useIsScreenFocused';
@@ -9,9 +9,8 @@ export function useReloadWhenBackOnline(failed: boolean, reload: () => void): vo
   const online = useIsOnline();
   const focused = useIsScreenFocused();
   const wasOffline = useRef(!online);
-  const latest = useRef({ failed, reload, focused });
-  useEffect(() => {
-    latest.current = { failed, reload, focused };
+  const reloadIfFailed = useEffectEvent(() => {
+    if (failed && focused) reload();
   });
   useEffect(() => {
     if (!online) {
@@ -20,7 +19,6 @@ export function useReloadWhenBackOnline(failed: boolean, reload: () => void): vo
     }
     if (!wasOffline.current) return;
     wasOffline.current = false;
-    const { failed: stillFailed, reload: run, focused: inView } = latest.current;
-    if (stillFailed && inView) run();
+    reloadIfFailed();
   }, [online]);
 }

@@ -37,3 +37,10 @@ export function useWriteOnce<TData, TVariables>(
   const isRunning = useCallback((key = '') => running.current.has(key), []);
   return { run, busy, isRunning };
 }
+
+// What the screen does with a write's outcome; the write's own hook does its cache update
+// first.
+export type WriteHandlers<TData, TVariables> = Pick<
+  UseMutationOptions<TData, Error, TVariables>,
+  'onSuccess' | 'onError'
+>;

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { PlayerWebViewProps } from './PlayerWebView';
@@ -10,10 +10,7 @@ export type { PlayerWebViewHandle, PlayerWebViewProps } from './PlayerWebView';
 // windows or navigate the app. Only messages from this frame's window are taken.
 export function PlayerWebView({ ref, html, onMessage, style }: PlayerWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handler = useRef(onMessage);
-  useEffect(() => {
-    handler.current = onMessage;
-  });
+  const handler = useEffectEvent(onMessage);
 
   useImperativeHandle(
     ref,
@@ -26,7 +23,7 @@ export function PlayerWebView({ ref, html, onMessage, style }: PlayerWebViewProp
   useLayoutEffect(() => {
     const handleMessage = (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
-      if (source && event.source === source && typeof event.data === 'string') handler.current(event.data);
+      if (source && event.source === source && typeof event.data === 'string') handler(event.data);
     };
     window.addEventListener('message', handleMessage);
     return () => window.removeEventListener('message', handleMessage);

@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useId, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
 import { endAlertSession, onAlertSessionEnd, useSessionAlert } from './alertSession';
@@ -56,37 +56,25 @@ export function AlertHost() {
 
 type AlertDialogProps = { title: string; message?: string; onClose: () => void };
 
+// react-native-web's Modal draws the alert over the page and holds focus in it: its button
+// takes focus, Tab stays on it, and focus goes back where it was once the alert closes.
 function AlertDialog({ title, message, onClose }: AlertDialogProps) {
   const titleId = useId();
   const messageId = useId();
-  const dialog = useRef<View>(null);
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
+  const close = useEffectEvent(onClose);
 
-  // The alert holds the keyboard while it is open: focus moves to its button, Tab stays on it,
-  // and Enter, Space and Escape close it without reaching the screen behind (where the same
-  // key would run the action again). Focus then returns where it was.
+  // Enter, Space and Escape close it without reaching the screen behind (where the same key
+  // would run the action again): on their press, not their release as the Modal's Escape.
   useEffect(() => {
-    const previousFocus = document.activeElement as HTMLElement | null;
-    // paper's Button puts its ref on an outer container: the focusable element is inside.
-    const button = () =>
-      (dialog.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[role="button"]');
-    button()?.focus();
     const closingKeys = new Set(['Enter', ' ', 'Escape']);
     let closedBy: string | null = null;
     const handleKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Tab') {
-        event.preventDefault();
-        button()?.focus();
-      } else if (closingKeys.has(event.key)) {
-        event.preventDefault();
-        event.stopPropagation();
-        if (closedBy === null) {
-          closedBy = event.key;
-          close.current();
-        }
+      if (!closingKeys.has(event.key)) return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (closedBy === null) {
+        closedBy = event.key;
+        close();
       }
     };
     document.addEventListener('keydown', handleKeyDown, true);
@@ -103,50 +91,44 @@ function AlertDialog({ title, message, onClose }: AlertDialogProps) {
         };
         document.addEventListener('keyup', swallowRelease, true);
       }
-      if (previousFocus && document.contains(previousFocus)) previousFocus.focus();
     };
   }, []);
 
   return (
-    <View style={styles.backdrop}>
-      <Surface style={styles.dialog} elevation={3}>
-        <View
-          ref={dialog}
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={titleId}
-          aria-describedby={message ? messageId : undefined}
-        >
-          <Text variant="titleLarge" nativeID={titleId} style={styles.title}>
-            {title}
-          </Text>
-          {message ? (
-            <Text variant="bodyMedium" nativeID={messageId} style={styles.message}>
-              {message}
+    <Modal transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Surface style={styles.dialog} elevation={3}>
+          <View
+            role="alertdialog"
+            aria-modal
+            aria-labelledby={titleId}
+            aria-describedby={message ? messageId : undefined}
+          >
+            <Text variant="titleLarge" nativeID={titleId} style={styles.title}>
+              {title}
             </Text>
-          ) : null}
-          <View style={styles.actions}>
-            <Button onPress={onClose}>OK</Button>
+            {message ? (
+              <Text variant="bodyMedium" nativeID={messageId} style={styles.message}>
+                {message}
+              </Text>
+            ) : null}
+            <View style={styles.actions}>
+              <Button onPress={onClose}>OK</Button>
+            </View>
           </View>
-        </View>
-      </Surface>
-    </View>
+        </Surface>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    // Cover the page even when it scrolls.
-    position: 'fixed' as 'absolute',
+    flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    zIndex: 1000,
   },
   dialog: {
     width: '100%',

@@ -67,7 +67,7 @@ export async function takePendingPhoto(): Promise<PickedPhoto | null> {
 }
 
 async function photoOf(result: PickerResult): Promise<PickedPhoto | null> {
-  const asset = result.canceled ? undefined : result.assets?.[0];
+  const asset = result.canceled ? undefined : result.assets[0];
   if (!asset?.uri) return null;
   const png = asset.mimeType === 'image/png';
   const base64 = await encodeSmaller(asset.uri, asset.width, asset.height, png);

@@ -11,7 +11,7 @@ const reloadedKey = 'brenmor.reloadedForScript';
 // The address of the script whose load failed, when the failure is one.
 function failedScript(failure: unknown): string | undefined {
   if (!(failure instanceof Error) || failure.name !== 'AsyncRequireError') return undefined;
-  const { request } = failure as Error & { request?: unknown };
+  const request = 'request' in failure ? failure.request : undefined;
   return typeof request === 'string' && request !== '' ? request : undefined;
 }
 

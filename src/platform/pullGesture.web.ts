@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useState } from 'react';
 
 import type { Scrollable } from './pullGesture';
 
@@ -18,10 +18,7 @@ export function usePullGesture(
   { enabled, onRefresh }: { enabled: boolean; onRefresh: () => void },
 ): number {
   const [pulled, setPulled] = useState(0);
-  const refresh = useRef(onRefresh);
-  useEffect(() => {
-    refresh.current = onRefresh;
-  });
+  const refresh = useEffectEvent(onRefresh);
 
   useEffect(() => {
     // The gesture is followed on the list's own frame, which stays while the list inside
@@ -72,7 +69,7 @@ export function usePullGesture(
       start = null;
       distance = 0;
       setPulled(0);
-      if (wasPulled >= pullThreshold) refresh.current();
+      if (wasPulled >= pullThreshold) refresh();
       if (wasPulled > 4) swallowNextClick();
     };
     // A pull ends where it ends, often on a row: that is no tap on the row.

@@ -1,9 +1,12 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBottomInset } from './safeArea';
+
+// No style at all flattens to undefined.
+const flatten: (style: StyleProp<ViewStyle>) => ViewStyle | undefined = StyleSheet.flatten;
 
 function bottomPadding(style: ViewStyle | undefined, bottom: number) {
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -17,7 +20,7 @@ function bottomPadding(style: ViewStyle | undefined, bottom: number) {
     </SafeAreaProvider>
   );
   const { result } = renderHook(() => useBottomInset(style), { wrapper });
-  return { style: result.current, paddingBottom: StyleSheet.flatten(result.current)?.paddingBottom };
+  return { style: result.current, paddingBottom: flatten(result.current)?.paddingBottom };
 }
 
 it('leaves the style as given where nothing lies along the bottom edge (the web)', () => {

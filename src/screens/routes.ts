@@ -64,5 +64,30 @@ export type DrawerParamList = {
 
 export type DrawerRouteName = keyof DrawerParamList;
 
+// The drawer, in drawer order: each entry's icon, and the organisation's module that shows it
+// (none: always shown). Plain data, so that the tests, the browser tests and the demo service
+// read the drawer from here rather than write it out; src/app/drawerEntries.ts gives each
+// entry its screen.
+export type DrawerRow = { name: DrawerRouteName; icon: string; module?: string };
+
+export const drawerRows = [
+  { name: 'Messages', icon: 'message-text' },
+  { name: 'Schedules', icon: 'calendar', module: 'schedule' },
+  { name: 'Attendance', icon: 'clipboard-check', module: 'attendance' },
+  { name: 'Punches', icon: 'fingerprint', module: 'punch' },
+  { name: 'Performance', icon: 'chart-box', module: 'performance' },
+  { name: 'Assignments', icon: 'clipboard-text' },
+  { name: 'Documents', icon: 'file-document', module: 'document' },
+  { name: 'Videos', icon: 'play-circle-outline', module: 'video' },
+  { name: 'Admissions', icon: 'school', module: 'admission' },
+  { name: 'Feedback', icon: 'comment' },
+  { name: 'Profile', icon: 'account' },
+] as const satisfies readonly DrawerRow[];
+
+// The modules that gate an entry; `profile_access` gates the profile's edit, not an entry.
+export const drawerModules: readonly string[] = drawerRows.flatMap((row) =>
+  'module' in row ? [row.module] : [],
+);
+
 // The routes at the root of the navigation: the sign-in stack's or the drawer's.
 export type RootParamList = AuthStackParamList & DrawerParamList;

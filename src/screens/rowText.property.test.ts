@@ -91,7 +91,13 @@ const screens: [string, string[], (raw: unknown) => boolean][] = [
     (raw) => {
       const person = toPerson(raw);
       const form = formFrom(person);
-      return texts(detailLine(person)) && typeof canEditProfile(person) === 'boolean' && form !== null;
+      const optionalText = (value: unknown) => value === null || typeof value === 'string';
+      return (
+        texts(detailLine(person)) &&
+        typeof canEditProfile(person) === 'boolean' &&
+        optionalText(form.dateOfBirth) &&
+        optionalText(form.gender)
+      );
     },
   ],
 ];

@@ -6,10 +6,14 @@ export type CaughtFailure = { kind: string; message: string };
 // it can be.
 export function describeFailure(thrown: unknown): CaughtFailure {
   if (thrown instanceof Error) {
-    return { kind: thrown.name || thrown.constructor.name || 'Error', message: thrown.message ?? '' };
+    return {
+      kind: thrown.name || thrown.constructor.name || 'Error',
+      message: typeof thrown.message === 'string' ? thrown.message : '',
+    };
   }
   if (typeof thrown === 'object' && thrown !== null) {
-    const { name, message } = thrown as { name?: unknown; message?: unknown };
+    const name = 'name' in thrown ? thrown.name : undefined;
+    const message = 'message' in thrown ? thrown.message : undefined;
     return {
       kind: typeof name === 'string' && name ? name : 'Error',
       message: typeof message === 'string' ? message : '',

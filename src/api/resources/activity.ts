@@ -1,35 +1,24 @@
 import type { ApiClient } from '../client';
 import { asText, textList } from '../normalize';
-import { toPagedReply } from '../pagedReply';
-import type { PagedQuery } from '../queries';
-import { type DateRange, keyDate, serviceDate } from '../serviceDate';
+import { type PageValue, type PagedReply, toPagedReply } from '../pagedReply';
+import { type DateRange, serviceDate } from '../serviceDate';
 
-// What the three dated activity lists share: a range of days sent as two parameters, then
-// the page.
+// What the dated lists (the three activity lists, the assignments) share: a range of days
+// sent as two parameters, then the page.
+export type DatedList<Item> = {
+  path: string;
+  rangeParams: readonly [string, string];
+  toItem: (raw: unknown) => Item | null;
+};
 
-export function datedQuery<Item>(
+export async function fetchDatedPage<Item>(
   api: ApiClient,
-  {
-    kind,
-    path,
-    rangeParams: [startParam, endParam],
-    toItem,
-  }: {
-    kind: string;
-    path: string;
-    rangeParams: readonly [string, string];
-    toItem: (raw: unknown) => Item | null;
-  },
+  { path, rangeParams: [startParam, endParam], toItem }: DatedList<Item>,
   range: DateRange,
-): PagedQuery<Item> {
-  const start = serviceDate(range.start);
-  const end = serviceDate(range.end);
-  return {
-    // The dates as held, time of day included: every visit loads afresh.
-    queryKey: [kind, keyDate(range.start), keyDate(range.end)],
-    load: async (page) =>
-      toPagedReply(await api.get(path, { [startParam]: start, [endParam]: end, page }), toItem),
-  };
+  page: PageValue,
+): Promise<PagedReply<Item>> {
+  const params = { [startParam]: serviceDate(range.start), [endParam]: serviceDate(range.end), page };
+  return toPagedReply(await api.get(path, params), toItem);
 }
 
 // A list of texts, or one text standing for a list of one; absent or null is no list.

@@ -1,7 +1,6 @@
 import type { ApiClient } from '../client';
 import { type Identifier, asIdentifier, asList, asRecord, asText, isRecord } from '../normalize';
 import { toItems } from '../pagedReply';
-import type { SingleReplyQuery } from '../queries';
 
 // The student's admissions, with the fee installments each carries.
 
@@ -25,8 +24,6 @@ export type Admission = {
 };
 
 export const admissionsPath = '/v4/students/admissions';
-
-export const admissionsKeys = { all: ['admissions'] as const };
 
 export function toInstallment(raw: unknown): Installment | null {
   if (!isRecord(raw)) return null;
@@ -55,9 +52,6 @@ export function toAdmission(raw: unknown): Admission | null {
   };
 }
 
-export function admissionsQuery(api: ApiClient): SingleReplyQuery<Admission> {
-  return {
-    queryKey: admissionsKeys.all,
-    load: async () => toItems(asRecord(await api.get(admissionsPath)).data, toAdmission),
-  };
+export async function fetchAdmissions(api: ApiClient): Promise<Admission[]> {
+  return toItems(asRecord(await api.get(admissionsPath)).data, toAdmission);
 }

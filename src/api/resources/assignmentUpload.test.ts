@@ -59,8 +59,9 @@ describe('the form', () => {
     jest.doMock('../../platform/filePart', () => jest.requireActual('../../platform/filePart.web'));
     let webUpload: typeof uploadAssignment = uploadAssignment;
     jest.isolateModules(() => {
-      webUpload = (jest.requireActual('./assignments') as { uploadAssignment: typeof uploadAssignment })
-        .uploadAssignment;
+      webUpload = jest.requireActual<{ uploadAssignment: typeof uploadAssignment }>(
+        './assignments',
+      ).uploadAssignment;
     });
     // The test runtime's FormData is Node's, which reads as a browser's does.
     let form: (FormData & { keys(): Iterable<string> }) | undefined;

@@ -1,23 +1,11 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import type { PickedFile } from '../../platform/documentPicker';
 import { appendFilePart } from '../../platform/filePart';
 import type { ApiClient } from '../client';
 import { bearer, sendUpload, serviceUrl, successBody } from '../http';
-import {
-  type Identifier,
-  asIdentifier,
-  asList,
-  asRecord,
-  asText,
-  isRecord,
-  keyId,
-  pathSegment,
-  sameId,
-} from '../normalize';
-import { toPagedReply } from '../pagedReply';
-import type { PagedQuery, RecordQuery } from '../queries';
-import { type DateRange, keyDate, serviceDate } from '../serviceDate';
+import { type Identifier, asIdentifier, asRecord, asText, isRecord, pathSegment, sameId } from '../normalize';
+import { type PageValue, type PagedReply, toItems } from '../pagedReply';
+import type { DateRange } from '../serviceDate';
+import { type DatedList, fetchDatedPage } from './activity';
 
 // The student's assignments of a range of due dates, and the student's submission of one:
 // its files, uploaded and deleted here.
@@ -64,13 +52,6 @@ export const assignmentPaths = {
     `/v4/students/submission_attachments/${pathSegment(attachmentId)}.json`,
 };
 
-export const assignmentKeys = {
-  // Every range's list: the prefix of the keys below.
-  lists: ['assignments'] as const,
-  list: (range: DateRange) => ['assignments', keyDate(range.start), keyDate(range.end)] as const,
-  submission: (assignmentId: Identifier) => ['fetchSubmissions', keyId(assignmentId)] as const,
-};
-
 // A decimal 25 MB; a file of exactly this size is accepted.
 export const maxUploadBytes = 25_000_000;
 
@@ -86,9 +67,7 @@ export function toSubmission(raw: unknown): Submission | null {
   const submission: Submission = { ...raw };
   if ('status' in raw) submission.status = asText(raw.status);
   if ('submission_attachments' in raw) {
-    submission.submission_attachments = asList(raw.submission_attachments)
-      .map(toAttachment)
-      .filter((attachment): attachment is SubmissionAttachment => attachment !== null);
+    submission.submission_attachments = toItems(raw.submission_attachments, toAttachment);
   }
   if ('assignment_id' in raw) submission.assignment_id = asIdentifier(raw.assignment_id);
   return submission;
@@ -104,9 +83,7 @@ export function toAssignment(raw: unknown): Assignment | null {
     id,
     description: asText(raw.description),
     submission_date: asText(raw.submission_date),
-    submissions: asList(raw.submissions)
-      .map(toSubmission)
-      .filter((submission): submission is Submission => submission !== null),
+    submissions: toItems(raw.submissions, toSubmission),
     is_submission_enabled: raw.is_submission_enabled === true,
     faculty_name: asText(raw.faculty_name),
     topics_name: asText(raw.topics_name),
@@ -128,19 +105,22 @@ export function deletedAttachmentOf(reply: unknown): { id: Identifier | undefine
   return isRecord(data) ? { id: asIdentifier(data.id) } : null;
 }
 
-export function assignmentsQuery(api: ApiClient, range: DateRange): PagedQuery<Assignment> {
-  const params = { start_date: serviceDate(range.start), end_date: serviceDate(range.end) };
-  return {
-    queryKey: assignmentKeys.list(range),
-    load: async (page) => toPagedReply(await api.get(assignmentsPath, { ...params, page }), toAssignment),
-  };
+const assignmentsList: DatedList<Assignment> = {
+  path: assignmentsPath,
+  rangeParams: ['start_date', 'end_date'],
+  toItem: toAssignment,
+};
+
+export function fetchAssignments(
+  api: ApiClient,
+  range: DateRange,
+  page: PageValue,
+): Promise<PagedReply<Assignment>> {
+  return fetchDatedPage(api, assignmentsList, range, page);
 }
 
-export function submissionQuery(api: ApiClient, assignmentId: Identifier): RecordQuery<Submission | null> {
-  return {
-    queryKey: assignmentKeys.submission(assignmentId),
-    queryFn: async () => submissionOf(await api.get(assignmentPaths.submission(assignmentId))),
-  };
+export async function fetchSubmission(api: ApiClient, assignmentId: Identifier): Promise<Submission | null> {
+  return submissionOf(await api.get(assignmentPaths.submission(assignmentId)));
 }
 
 export type AssignmentUpload = { assignment_id: Identifier | undefined; file: PickedFile };
@@ -168,44 +148,29 @@ export function deleteAttachment(
   return api.delete(assignmentPaths.attachment(attachmentId), { assignment_id: assignmentId });
 }
 
-// What a write changed shows at once: the submission's entry takes the new submission, so
-// opening the assignment again shows its files as they are now, and every list of
-// assignments is marked stale (not reloaded), so its next opening shows the new status.
-function recordSubmission(
-  cache: QueryClient,
-  assignmentId: Identifier,
-  next: (current: Submission | null | undefined) => Submission,
-): void {
-  cache.setQueryData<Submission | null>(assignmentKeys.submission(assignmentId), next);
-  void cache.invalidateQueries({ queryKey: assignmentKeys.lists, refetchType: 'none' });
-}
-
 // An upload's reply names the submission whole: what it leaves out is not there any more.
-export function recordUpload(cache: QueryClient, assignmentId: Identifier, submission: Submission): void {
-  recordSubmission(cache, assignmentId, () => ({
+export function afterUpload(submission: Submission): Submission {
+  return {
     ...submission,
     status: submission.status || 'pending',
     submission_attachments: submission.submission_attachments ?? [],
-  }));
+  };
 }
 
 // A deletion's reply names only the attachment removed; the rest of the submission is the
 // one shown (the entry's, or the list's when the entry holds none).
-export function recordDeletion(
-  cache: QueryClient,
-  assignmentId: Identifier,
+export function afterDeletion(
   shown: Submission,
+  current: Submission | null | undefined,
   removed: Identifier | undefined,
-): void {
-  recordSubmission(cache, assignmentId, (current) => {
-    const submission = { ...shown, ...current };
-    const attachments = (submission.submission_attachments ?? []).filter(
-      (attachment) => !sameId(attachment.id, removed),
-    );
-    return {
-      ...submission,
-      status: attachments.length === 0 ? 'pending' : submission.status,
-      submission_attachments: attachments,
-    };
-  });
+): Submission {
+  const submission = { ...shown, ...current };
+  const attachments = (submission.submission_attachments ?? []).filter(
+    (attachment) => !sameId(attachment.id, removed),
+  );
+  return {
+    ...submission,
+    status: attachments.length === 0 ? 'pending' : submission.status,
+    submission_attachments: attachments,
+  };
 }

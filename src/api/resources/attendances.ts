@@ -1,8 +1,5 @@
-import type { ApiClient } from '../client';
 import { type Identifier, asIdentifier, asText, isRecord, optionalText } from '../normalize';
-import type { PagedQuery } from '../queries';
-import type { DateRange } from '../serviceDate';
-import { datedQuery, topicList } from './activity';
+import { type DatedList, topicList } from './activity';
 
 // Whether the student was present at each class of a range of days.
 
@@ -20,8 +17,6 @@ export type AttendanceRecord = {
 
 export const attendancesPath = '/v4/students/attendances';
 
-export const attendanceKeys = { all: ['attendance'] as const };
-
 export function toAttendanceRecord(raw: unknown): AttendanceRecord | null {
   if (!isRecord(raw)) return null;
   return {
@@ -36,15 +31,8 @@ export function toAttendanceRecord(raw: unknown): AttendanceRecord | null {
   };
 }
 
-export function attendanceQuery(api: ApiClient, range: DateRange): PagedQuery<AttendanceRecord> {
-  return datedQuery(
-    api,
-    {
-      kind: attendanceKeys.all[0],
-      path: attendancesPath,
-      rangeParams: ['start_date', 'end_date'],
-      toItem: toAttendanceRecord,
-    },
-    range,
-  );
-}
+export const attendancesList: DatedList<AttendanceRecord> = {
+  path: attendancesPath,
+  rangeParams: ['start_date', 'end_date'],
+  toItem: toAttendanceRecord,
+};

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../client';
-import { type Identifier, asList, asRecord, asText, isRecord, keyId, pathSegment } from '../normalize';
-import type { RecordQuery } from '../queries';
+import { type Identifier, asRecord, asText, isRecord, pathSegment } from '../normalize';
+import { toItems } from '../pagedReply';
 
 // The private comments between the student and the teacher on one assignment.
 
@@ -12,29 +12,20 @@ export type AssignmentComment = {
 export const commentsPath = (assignmentId: Identifier | undefined) =>
   `/v4/students/assignment_comments.json?assignment_id=${pathSegment(assignmentId)}`;
 
-export const commentKeys = {
-  thread: (assignmentId: Identifier | undefined) => ['comments', keyId(assignmentId)] as const,
-};
-
 export function toComment(raw: unknown): AssignmentComment | null {
   if (!isRecord(raw)) return null;
   return { added_by: asText(raw.added_by), content: asText(raw.content) };
 }
 
 export function commentsOf(reply: unknown): AssignmentComment[] {
-  return asList(asRecord(reply).data)
-    .map(toComment)
-    .filter((comment): comment is AssignmentComment => comment !== null);
+  return toItems(asRecord(reply).data, toComment);
 }
 
-export function commentsQuery(
+export async function fetchComments(
   api: ApiClient,
   assignmentId: Identifier | undefined,
-): RecordQuery<AssignmentComment[]> {
-  return {
-    queryKey: commentKeys.thread(assignmentId),
-    queryFn: async () => commentsOf(await api.get(commentsPath(assignmentId))),
-  };
+): Promise<AssignmentComment[]> {
+  return commentsOf(await api.get(commentsPath(assignmentId)));
 }
 
 export function postComment(api: ApiClient, assignmentId: Identifier | undefined, content: string) {

@@ -5,12 +5,10 @@ import {
   asRecord,
   asText,
   isRecord,
-  keyId,
   pathSegment,
   textList,
 } from '../normalize';
-import { toItems, toPagedReply } from '../pagedReply';
-import type { PagedQuery, SingleReplyQuery } from '../queries';
+import { type PageValue, type PagedReply, toItems, toPagedReply } from '../pagedReply';
 
 // The student's exams, page by page, and the subject results of one exam.
 
@@ -37,11 +35,6 @@ export type SubjectResult = {
 
 export const examsPath = '/v4/students/exams';
 export const examPath = (id: Identifier) => `${examsPath}/${pathSegment(id)}`;
-
-export const examKeys = {
-  exams: ['performance'] as const,
-  subjects: (id: Identifier) => ['subjectPerformance', keyId(id)] as const,
-};
 
 export function toExamResult(raw: unknown): ExamResult | null {
   if (!isRecord(raw)) return null;
@@ -76,16 +69,10 @@ export function toSubjectResult(raw: unknown): SubjectResult | null {
   };
 }
 
-export function examsQuery(api: ApiClient): PagedQuery<ExamResult> {
-  return {
-    queryKey: examKeys.exams,
-    load: async (page) => toPagedReply(await api.get(examsPath, { page }), toExamResult),
-  };
+export async function fetchExams(api: ApiClient, page: PageValue): Promise<PagedReply<ExamResult>> {
+  return toPagedReply(await api.get(examsPath, { page }), toExamResult);
 }
 
-export function examSubjectsQuery(api: ApiClient, id: Identifier): SingleReplyQuery<SubjectResult> {
-  return {
-    queryKey: examKeys.subjects(id),
-    load: async () => toItems(asRecord(await api.get(examPath(id))).data, toSubjectResult),
-  };
+export async function fetchExamSubjects(api: ApiClient, id: Identifier): Promise<SubjectResult[]> {
+  return toItems(asRecord(await api.get(examPath(id))).data, toSubjectResult);
 }

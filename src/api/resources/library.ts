@@ -1,7 +1,6 @@
 import type { ApiClient } from '../client';
-import { type Identifier, asIdentifier, asRecord, asText, isRecord, keyId, optionalText } from '../normalize';
+import { type Identifier, asIdentifier, asRecord, asText, isRecord, optionalText } from '../normalize';
 import { toItems } from '../pagedReply';
-import type { RecordQuery } from '../queries';
 
 // The documents and videos shared with the student, by folder, with a search.
 
@@ -40,12 +39,6 @@ export const libraryPaths: Readonly<Record<LibraryKind, string>> = {
 const folderParameters: Readonly<Record<LibraryKind, string>> = {
   documents: 'document_folder_id',
   videos: 'video_folder_id',
-};
-
-export const libraryKeys = {
-  // (the top level is the empty identifier)
-  folder: (kind: LibraryKind, folderId: Identifier, search: string) =>
-    [kind, keyId(folderId), search] as const,
 };
 
 // A folder is opened by its identifier; one without an identifier cannot be opened and is
@@ -89,28 +82,25 @@ export function toLibraryReply<Item>(
   return { folders: toItems(envelope.folders, toFolder), data: toItems(envelope.data, toItem) };
 }
 
-const itemMappers = { documents: toDocument, videos: toVideo };
-
 export type LibraryItem<Kind extends LibraryKind> = Kind extends 'documents' ? SharedDocument : SharedVideo;
+
+const itemMappers: { [Kind in LibraryKind]: (raw: unknown) => LibraryItem<Kind> | null } = {
+  documents: toDocument,
+  videos: toVideo,
+};
 
 // One folder level (the empty identifier for the top level) and one search text; all three
 // parameters are sent every time, empty values included.
-export function libraryQuery<Kind extends LibraryKind>(
+export async function fetchLibraryFolder<Kind extends LibraryKind>(
   api: ApiClient,
   kind: Kind,
   folderId: Identifier,
   search: string,
-): RecordQuery<LibraryReply<LibraryItem<Kind>>> {
-  return {
-    queryKey: libraryKeys.folder(kind, folderId, search),
-    queryFn: async () =>
-      toLibraryReply(
-        await api.get(libraryPaths[kind], {
-          [folderParameters[kind]]: String(folderId),
-          show_view: 'folder',
-          search,
-        }),
-        itemMappers[kind] as (raw: unknown) => LibraryItem<Kind> | null,
-      ),
-  };
+): Promise<LibraryReply<LibraryItem<Kind>>> {
+  const reply = await api.get(libraryPaths[kind], {
+    [folderParameters[kind]]: String(folderId),
+    show_view: 'folder',
+    search,
+  });
+  return toLibraryReply(reply, itemMappers[kind]);
 }

@@ -1,7 +1,6 @@
 import type { ApiClient } from '../client';
 import { type Identifier, asIdentifier, asText, isRecord, optionalText } from '../normalize';
-import { toPagedReply } from '../pagedReply';
-import type { PagedQuery } from '../queries';
+import { type PageValue, type PagedReply, toPagedReply } from '../pagedReply';
 
 // The institute's messages to the student, page by page.
 
@@ -13,16 +12,11 @@ export type Message = {
 
 export const messagesPath = '/v4/students/messages';
 
-export const messagesKeys = { all: ['messages'] as const };
-
 export function toMessage(raw: unknown): Message | null {
   if (!isRecord(raw)) return null;
   return { id: asIdentifier(raw.id), message: asText(raw.message), created_at: optionalText(raw.created_at) };
 }
 
-export function messagesQuery(api: ApiClient): PagedQuery<Message> {
-  return {
-    queryKey: messagesKeys.all,
-    load: async (page) => toPagedReply(await api.get(messagesPath, { page }), toMessage),
-  };
+export async function fetchMessages(api: ApiClient, page: PageValue): Promise<PagedReply<Message>> {
+  return toPagedReply(await api.get(messagesPath, { page }), toMessage);
 }

@@ -1,7 +1,6 @@
 import type { ApiClient } from '../client';
 import { bearer, jsonHeaders, send, sendUpload, serviceUrl, successBody } from '../http';
 import { type Identifier, asIdentifier, isRecord, optionalText, textList } from '../normalize';
-import type { RecordQuery } from '../queries';
 import { ServiceError, messageOf, statusError } from '../ServiceError';
 import { validationErrors } from '../validationErrors';
 
@@ -27,8 +26,6 @@ export type Person = {
 };
 
 export const profilePath = '/v4/students/profile';
-
-export const profileKeys = { profile: ['profile'] as const };
 
 // Keeps every field as it comes, with the fields the app reads brought to their types.
 // Absent fields stay absent, so that a merge does not overwrite them.
@@ -59,8 +56,8 @@ export function toPerson(value: unknown): Person {
 }
 
 // The profile screens' entry, loaded through the client (a 401 signs the student out).
-export function profileQuery(api: ApiClient): RecordQuery<Person> {
-  return { queryKey: profileKeys.profile, queryFn: async () => toPerson(await api.get(profilePath)) };
+export async function getProfile(api: ApiClient): Promise<Person> {
+  return toPerson(await api.get(profilePath));
 }
 
 // Direct call: a 401 here starts no sign-out, and a 422 fails like any other status.
@@ -143,7 +140,8 @@ async function readBody(response: Response): Promise<unknown> {
   }
   if (text.trim() === '') return undefined;
   try {
-    return JSON.parse(text) as unknown;
+    const body: unknown = JSON.parse(text);
+    return body;
   } catch {
     return unreadable;
   }

@@ -1,8 +1,5 @@
-import type { ApiClient } from '../client';
 import { type Identifier, asIdentifier, asText, isRecord, optionalText } from '../normalize';
-import type { PagedQuery } from '../queries';
-import type { DateRange } from '../serviceDate';
-import { datedQuery, topicList } from './activity';
+import { type DatedList, topicList } from './activity';
 
 // The timetable: lectures and exams of a range of days.
 
@@ -19,8 +16,6 @@ export type Schedule = {
 
 export const schedulesPath = '/v4/students/schedules';
 
-export const schedulesKeys = { all: ['schedules'] as const };
-
 export function toSchedule(raw: unknown): Schedule | null {
   if (!isRecord(raw)) return null;
   return {
@@ -35,15 +30,8 @@ export function toSchedule(raw: unknown): Schedule | null {
   };
 }
 
-export function schedulesQuery(api: ApiClient, range: DateRange): PagedQuery<Schedule> {
-  return datedQuery(
-    api,
-    {
-      kind: schedulesKeys.all[0],
-      path: schedulesPath,
-      rangeParams: ['start_date', 'end_date'],
-      toItem: toSchedule,
-    },
-    range,
-  );
-}
+export const schedulesList: DatedList<Schedule> = {
+  path: schedulesPath,
+  rangeParams: ['start_date', 'end_date'],
+  toItem: toSchedule,
+};

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useIsScreenFocused } from '../useIsScreenFocused';
@@ -21,6 +21,8 @@ export function useEndSignal<Entry>(
   // Nothing is asked for before the first layout has given the list its height.
   const [hasHeight, setHasHeight] = useState(false);
   const onScreen = focused && hasHeight;
+  // The list calls `onEndReached` from its own scroll handling, not from an effect: it reads
+  // the latest values from a ref.
   const latest = useRef({ paging, onScreen });
   useEffect(() => {
     latest.current = { paging, onScreen };
@@ -46,9 +48,10 @@ export function useEndSignal<Entry>(
   const pageCount = paging?.pageCount ?? 0;
   const emptyPagesAtEnd = paging?.emptyPagesAtEnd ?? 0;
   const hasNextPage = paging?.hasNextPage ?? false;
+  const loadNextPage = useEffectEvent(() => paging?.loadNextPage());
+  const canLoad = paging !== undefined;
   useEffect(() => {
-    const loadNextPage = latest.current.paging?.loadNextPage;
-    if (!onScreen || !loadNextPage || !hasNextPage) return;
+    if (!onScreen || !canLoad || !hasNextPage) return;
     if (emptyPagesAtEnd >= emptyPagesFollowed) return;
     if (rowCount === 0 || emptyPagesAtEnd > 0) {
       loadNextPage();
@@ -56,7 +59,7 @@ export function useEndSignal<Entry>(
       missed.current = false;
       if (list.current && isNearEnd(list.current)) loadNextPage();
     }
-  }, [onScreen, pageCount, emptyPagesAtEnd, rowCount, hasNextPage, list]);
+  }, [onScreen, canLoad, pageCount, emptyPagesAtEnd, rowCount, hasNextPage, list]);
 
   return { onEndReached: paging ? onEndReached : undefined, onLayout };
 }

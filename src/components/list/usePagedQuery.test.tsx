@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { Providers, createTestCache } from '../../test/render';
 import { type PageValue, toItems, toPagedReply } from '../../api/pagedReply';
-import { usePagedQuery, useSingleReplyQuery } from './usePagedQuery';
+import { pagedQueryOptions, usePagedQuery, useSingleReplyQuery } from './usePagedQuery';
 
 type Row = { id: number };
 const toRow = (raw: unknown) =>
@@ -22,8 +22,7 @@ function renderPaged(load: (page: PageValue) => Promise<unknown>, cache: QueryCl
     </Providers>
   );
   return renderHook(
-    () =>
-      usePagedQuery({ queryKey: ['rows'], load: async (value) => toPagedReply(await load(value), toRow) }),
+    () => usePagedQuery(pagedQueryOptions(['rows'], async (value) => toPagedReply(await load(value), toRow))),
     { wrapper },
   );
 }
@@ -108,7 +107,7 @@ it('gives a list that comes in one reply the items its loader read', async () =>
     () =>
       useSingleReplyQuery({
         queryKey: ['one'],
-        load: () => Promise.resolve(toItems([{ id: 5 }, 'x'], toRow)),
+        queryFn: () => Promise.resolve(toItems([{ id: 5 }, 'x'], toRow)),
       }),
     { wrapper },
   );

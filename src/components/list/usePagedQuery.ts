@@ -1,8 +1,16 @@
-import { type InfiniteData, useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  type InfiniteData,
+  type QueryKey,
+  type UseQueryOptions,
+  hashKey,
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { PageValue, PagedReply } from '../../api/pagedReply';
-import type { PagedQuery, QueryKey, SingleReplyQuery } from '../../api/queries';
 import { emptyPagesFollowed } from './emptyPages';
 import { useReloadWhenBackOnline } from '../useReloadWhenBackOnline';
 
@@ -57,57 +65,59 @@ function emptyPagesAtEndOf(pages: readonly PagedReply<unknown>[]): number {
 // The page a load asks for: 1 first, then each page as the last reply names it.
 const pageToLoad = (pageParam: PageValue | undefined): PageValue => pageParam ?? 1;
 
-// The cache's options of a paged query. (The app asks for the first screen's first page with
-// them as soon as a session starts; the screen's own query below is the same.)
-export function pagedQueryOptions<Item>({ queryKey, load }: PagedQuery<Item>) {
-  return {
+type PageParam = PageValue | undefined;
+
+// The cache's options of a paged query: the entry's key, and the load of one page (asked for
+// with 1 first, then with each reply's `meta.next_page`). (The app asks for the first
+// screen's first page with them as soon as a session starts; the screen's query is the same.)
+export function pagedQueryOptions<Item>(
+  queryKey: QueryKey,
+  load: (page: PageValue) => Promise<PagedReply<Item>>,
+) {
+  return infiniteQueryOptions<
+    PagedReply<Item>,
+    Error,
+    InfiniteData<PagedReply<Item>, PageParam>,
+    QueryKey,
+    PageParam
+  >({
     queryKey,
-    queryFn: ({ pageParam }: { pageParam: PageValue | undefined }) => load(pageToLoad(pageParam)),
-    initialPageParam: undefined as PageValue | undefined,
+    queryFn: ({ pageParam }) => load(pageToLoad(pageParam)),
+    initialPageParam: undefined,
     getNextPageParam: nextPageOf<Item>,
-  };
+  });
 }
+
+export type PagedQueryOptions<Item> = ReturnType<typeof pagedQueryOptions<Item>>;
 
 // A paged query of the cache. A reload (pull-to-refresh, or opening a screen whose pages are
 // stale) fetches page 1 alone and starts the entry again from it: reloading every loaded
 // page one after the other would cost a request per page.
-export function usePagedQuery<Item>({ queryKey, load }: PagedQuery<Item>): PagedListState<Item> {
+export function usePagedQuery<Item>(options: PagedQueryOptions<Item>): PagedListState<Item> {
   const queryClient = useQueryClient();
-  const loadRef = useRef(load);
+  // The reload and the end signal are handlers: they read the latest options from a ref.
+  const latest = useRef(options);
   useEffect(() => {
-    loadRef.current = load;
+    latest.current = options;
   });
-
-  // The key names the entry; its parts are compared by value.
-  const keyText = JSON.stringify(queryKey);
-  // (pagedQueryOptions, with the latest loader)
-  const options = useMemo(
-    () => ({
-      queryKey: JSON.parse(keyText) as QueryKey,
-      queryFn: ({ pageParam }: { pageParam: PageValue | undefined }): Promise<PagedReply<Item>> =>
-        loadRef.current(pageToLoad(pageParam)),
-      initialPageParam: undefined as PageValue | undefined,
-      getNextPageParam: nextPageOf<Item>,
-    }),
-    [keyText],
-  );
 
   const query = useInfiniteQuery({ ...options, refetchOnMount: false });
   const { data, isLoading, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage } = query;
 
   const refresh = useCallback(() => {
-    queryClient.infiniteQuery({ ...options, pages: 1, staleTime: 0 }).catch(() => undefined);
-  }, [queryClient, options]);
+    queryClient.infiniteQuery({ ...latest.current, pages: 1, staleTime: 0 }).catch(() => undefined);
+  }, [queryClient]);
 
   // Opening an entry whose pages have gone stale (coming back to the screen, or to a key
-  // seen before) reloads it from page 1.
-  const checked = useRef<typeof options | null>(null);
+  // seen before) reloads it from page 1. The key's parts are compared by value.
+  const queryHash = hashKey(options.queryKey);
+  const checked = useRef<string | null>(null);
   useEffect(() => {
-    if (checked.current === options) return;
-    checked.current = options;
-    const entry = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+    if (checked.current === queryHash) return;
+    checked.current = queryHash;
+    const entry = queryClient.getQueryCache().get(queryHash);
     if (entry?.state.data !== undefined && entry.isStale()) refresh();
-  }, [options, queryClient, refresh]);
+  }, [queryHash, queryClient, refresh]);
 
   useReloadWhenBackOnline(query.isError && data === undefined, refresh);
 
@@ -120,14 +130,14 @@ export function usePagedQuery<Item>({ queryKey, load }: PagedQuery<Item>): Paged
   // must not be paged without end, and one list has one request in flight at most. The entry
   // is read as it is now, not as it was at the last drawing: signals come between drawings.
   const loadNextPage = useCallback(() => {
-    const entry = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
-    const loaded = entry?.state.data as InfiniteData<PagedReply<Item>, PageValue | undefined> | undefined;
+    const { queryKey } = latest.current;
+    const loaded = queryClient.getQueryData(queryKey);
     const last = loaded?.pages.at(-1);
-    if (!entry || !loaded || !last || entry.state.fetchStatus !== 'idle') return;
+    if (!loaded || !last || queryClient.getQueryState(queryKey)?.fetchStatus !== 'idle') return;
     if (nextPageOf(last, loaded.pages, undefined, loaded.pageParams) === undefined) return;
     if (emptyPagesAtEndOf(loaded.pages) >= emptyPagesFollowed) return;
     void fetchNextPage({ cancelRefetch: false });
-  }, [queryClient, options, fetchNextPage]);
+  }, [queryClient, fetchNextPage]);
 
   return {
     items,
@@ -145,11 +155,10 @@ export function usePagedQuery<Item>({ queryKey, load }: PagedQuery<Item>): Paged
 }
 
 // A list that comes in one reply.
-export function useSingleReplyQuery<Item>({
-  queryKey,
-  load,
-}: SingleReplyQuery<Item>): ListState & { items: Item[] } {
-  const query = useQuery({ queryKey, queryFn: load });
+export function useSingleReplyQuery<Item, Key extends QueryKey>(
+  options: UseQueryOptions<Item[], Error, Item[], Key>,
+): ListState & { items: Item[] } {
+  const query = useQuery(options);
   return { ...useListState(query), items: query.data ?? emptyItems };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import type { ListState, Paging } from './usePagedQuery';
 
@@ -15,10 +15,8 @@ export function useRecordFromList<Item>(
 ): Item | undefined {
   const found = list.items.find(matches);
   const asked = useRef(0);
-  const latest = useRef({ list, openList });
-  useEffect(() => {
-    latest.current = { list, openList };
-  });
+  const loadNextPage = useEffectEvent(() => list.loadNextPage?.());
+  const leave = useEffectEvent(openList);
   const {
     isLoading,
     loadFailed,
@@ -30,10 +28,9 @@ export function useRecordFromList<Item>(
   useEffect(() => {
     // A list that failed to load says nothing of the record: the screen offers to try again.
     if (found || isLoading || isFetchingNextPage || loadFailed || nextPageFailed) return;
-    const { list: current, openList: leave } = latest.current;
     if (hasNextPage && asked.current < pagesSearched) {
       asked.current += 1;
-      current.loadNextPage?.();
+      loadNextPage();
     } else {
       leave();
     }

@@ -2,27 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
-import {
-  type Person,
-  type ProfilePicture,
-  type ProfileUpdate,
-  updateProfile,
-} from '../../../api/resources/profile';
+import { type Person, type ProfilePicture } from '../../../api/resources/profile';
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { textActionContent } from '../../../components/IconAction';
 import { DatePicker } from '../../../components/DatePicker';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Screen } from '../../../components/Screen';
 import { useScreenTitle } from '../../../components/useScreenTitle';
-import { useWriteOnce } from '../../../components/useWriteOnce';
 import { useAlert } from '../../../platform/alert';
 import { AppIcon } from '../../../platform/icons/AppIcon';
 import { type PickedPhoto, pickPhoto, takePendingPhoto } from '../../../platform/imagePicker';
 import { isCodeUnavailable } from '../../../platform/onDemand';
 import { useBottomInset } from '../../../platform/safeArea';
-import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from '../profile/ProfilePhoto';
-import { useProfileQuery } from '../profile/useProfileQuery';
+import { useProfile, useUpdateProfile } from '../../../state/profile';
 import { isAcceptedPicture } from './pictureLimits';
 
 // The date of birth is a calendar day, held as its "YYYY-MM-DD" text: no time of day and no
@@ -49,8 +42,7 @@ export function formFrom(person: Person): ProfileForm {
 export function EditProfileScreen() {
   // While the entry reports a failed load, the screen shows so and loads nothing itself: the
   // profile screen's reload brings the form back.
-  const { data: person, isPending, isError } = useProfileQuery({ reloadFailedOnMount: false });
-  const { authToken } = useAuthContext();
+  const { data: person, isPending, isError } = useProfile({ reloadFailedOnMount: false });
   const showAlert = useAlert();
   // (also while the form is not shown, with no top bar)
   useScreenTitle('Edit Profile');
@@ -65,8 +57,7 @@ export function EditProfileScreen() {
     setForm(formFrom(person));
   }
 
-  const update = useWriteOnce({
-    mutationFn: (input: ProfileUpdate) => updateProfile(authToken, input),
+  const update = useUpdateProfile({
     onSuccess: (result) => {
       const errors = validationErrors(result);
       if (errors) showAlert('Error', errorMessage(errors));
@@ -217,7 +208,6 @@ function GenderItem({ value, checked, onPress }: { value: string; checked: boole
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 16, gap: 12 },
   photo: { alignItems: 'center', gap: 12, marginBottom: 8 },

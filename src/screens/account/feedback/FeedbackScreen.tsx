@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { type Feedback, sendFeedback } from '../../../api/resources/feedbacks';
-import { errorMessage, failUnexplainedRefusal, validationErrors } from '../../../api/validationErrors';
+import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { Screen } from '../../../components/Screen';
-import { useWriteOnce } from '../../../components/useWriteOnce';
 import { DismissKeyboardOnTap, KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
 import { useAlert } from '../../../platform/alert';
-import { useApiClient } from '../../../session/useApiClient';
+import { useSendFeedback } from '../../../state/feedbacks';
 
 // Tab, vertical tab, form feed, line feed, carriage return, the line and paragraph
 // separators, the byte-order mark and every space separator (Zs). Written out rather than
@@ -23,12 +21,10 @@ export function isBlank(text: string): boolean {
 }
 
 export function FeedbackScreen() {
-  const api = useApiClient();
   const showAlert = useAlert();
   const [feedback, setFeedback] = useState('');
 
-  const submission = useWriteOnce({
-    mutationFn: async (body: Feedback) => failUnexplainedRefusal(await sendFeedback(api, body)),
+  const submission = useSendFeedback({
     onSuccess: (reply) => {
       // A refused feedback was not received: the student keeps the text to try again.
       const errors = validationErrors(reply);
@@ -87,7 +83,6 @@ export function FeedbackScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   scroll: { flexGrow: 1 },
   content: { flexGrow: 1, padding: 16, gap: 16 },
   intro: { opacity: 0.8 },

@@ -2,15 +2,13 @@ import { type ReactElement, type Ref, useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { type PasswordChange, changePassword } from '../../../api/resources/passwords';
-import { errorMessage, failUnexplainedRefusal, validationErrors } from '../../../api/validationErrors';
+import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { FieldWithAction, fieldActionPadding } from '../../../components/FieldWithAction';
 import { IconAction } from '../../../components/IconAction';
 import { Screen } from '../../../components/Screen';
-import { useWriteOnce } from '../../../components/useWriteOnce';
 import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
 import { useAlert } from '../../../platform/alert';
-import { useApiClient } from '../../../session/useApiClient';
+import { useChangePassword } from '../../../state/passwords';
 
 type PasswordTexts = { current: string; next: string; confirmation: string };
 
@@ -32,7 +30,6 @@ export function passwordChecks({ current, next, confirmation }: PasswordTexts) {
 const emptyTexts: PasswordTexts = { current: '', next: '', confirmation: '' };
 
 export function ChangePasswordScreen() {
-  const api = useApiClient();
   const showAlert = useAlert();
   const [texts, setTexts] = useState<PasswordTexts>(emptyTexts);
   const [hidden, setHidden] = useState(true);
@@ -40,8 +37,7 @@ export function ChangePasswordScreen() {
   const confirmationField = useRef<NativeTextInput>(null);
   const checks = passwordChecks(texts);
 
-  const passwordChange = useWriteOnce({
-    mutationFn: async (change: PasswordChange) => failUnexplainedRefusal(await changePassword(api, change)),
+  const passwordChange = useChangePassword({
     onSuccess: (reply) => {
       const errors = validationErrors(reply);
       if (errors) {
@@ -197,7 +193,6 @@ function PasswordField({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { padding: 16 },
   instruction: { marginBottom: 16 },
   field: { marginBottom: 12 },

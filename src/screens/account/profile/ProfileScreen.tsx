@@ -14,7 +14,7 @@ import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from './ProfilePhoto';
-import { useProfileQuery } from './useProfileQuery';
+import { useProfile } from '../../../state/profile';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'Profile'>;
 
@@ -29,7 +29,7 @@ export function canEditProfile(person: Person): boolean {
 }
 
 export function ProfileScreen() {
-  const { data: person, isLoading, isRefetching, refetch } = useProfileQuery();
+  const { data: person, isLoading, isRefetching, refetch } = useProfile();
   const scroll = useRef<ScrollView>(null);
   const frame = useRef<View>(null);
   const refreshIndicator = usePullToRefresh(frame, scroll, {

@@ -1,18 +1,17 @@
 import { useState } from 'react';
 
-import { type Assignment, assignmentsQuery } from '../../../api/resources/assignments';
+import type { Assignment } from '../../../api/resources/assignments';
 import { DateRangeChips } from '../../../components/DateRangeChips';
 import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
-import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
-import { useApiClient } from '../../../session/useApiClient';
+import type { PagedListState } from '../../../components/list/usePagedQuery';
+import { useAssignments } from '../../../state/assignments';
 import { AssignmentItem } from './AssignmentItem';
 import { currentMonth } from './assignmentText';
 
 export function AssignmentsScreen() {
-  const api = useApiClient();
   const [range, setRange] = useState(() => currentMonth());
-  const list = usePagedQuery(assignmentsQuery(api, range));
+  const list = useAssignments(range);
 
   return (
     <Screen title="Assignments" menu>

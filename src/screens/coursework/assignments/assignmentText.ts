@@ -9,7 +9,7 @@ export function currentMonth(now: Date = new Date()): DateRange {
   return { start: day.startOf('month').toDate(), end: day.endOf('month').toDate() };
 }
 
-const statusLabels: Readonly<Record<SubmissionStatus, string>> = {
+const statusLabels: Readonly<Partial<Record<string, string>>> & Readonly<Record<SubmissionStatus, string>> = {
   pending: 'Not Submitted',
   inprocess: 'Submitted',
   approved: 'Approved',
@@ -20,5 +20,5 @@ const statusLabels: Readonly<Record<SubmissionStatus, string>> = {
 // not know is shown as the service names it rather than as one of the four it might not be.
 export function statusLabel(status: string | undefined): string {
   if (!status) return statusLabels.pending;
-  return statusLabels[status as SubmissionStatus] ?? status;
+  return statusLabels[status] ?? status;
 }

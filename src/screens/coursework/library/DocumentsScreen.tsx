@@ -7,14 +7,30 @@ import type { DocumentsStackParamList } from '../../routes';
 import { formatDate } from '../../../components/dates';
 import { openWithSystem } from '../../../components/links';
 import { RecordList, idKey } from '../../../components/list/RecordList';
-import { type LibraryDesign, type LibraryListProps, LibraryScreen } from './LibraryScreen';
+import { Screen } from '../../../components/Screen';
+import { LibrarySearch, useLibraryLevel } from './libraryLevel';
 
 type Props = NativeStackScreenProps<DocumentsStackParamList, 'Documents'>;
 
-const documentsDesign: LibraryDesign<'documents'> = { title: 'Documents', kind: 'documents' };
-
+// While the first load runs the list is shown with a spinner for its empty view; with no
+// documents it says so, also under folder chips.
 export function DocumentsScreen({ route }: Props) {
-  return <LibraryScreen design={documentsDesign} folder={route.params} List={DocumentsList} />;
+  const level = useLibraryLevel('documents', 'Documents', route.params);
+  return (
+    <Screen title="Documents" menu={level.atTop} back={!level.atTop}>
+      <LibrarySearch value={level.search} onChangeText={level.setSearch} />
+      <RecordList
+        items={level.items}
+        state={level.state}
+        renderRow={renderDocument}
+        rowKey={idKey}
+        header={level.folders}
+        emptyIcon="file-document"
+        emptyTitle="No documents available"
+        testID="document-list"
+      />
+    </Screen>
+  );
 }
 
 // "PDF - Mar 5th, 2024"; a document without a type or a readable date shows what it has.
@@ -40,20 +56,3 @@ export const DocumentItem = memo(function DocumentItem({ document }: { document:
 });
 
 const renderDocument = (document: SharedDocument) => <DocumentItem document={document} />;
-
-// While the first load runs the list is shown with a spinner for its empty view; with no
-// documents it says so, also under folder chips.
-export function DocumentsList({ items, folders, state }: LibraryListProps<SharedDocument>) {
-  return (
-    <RecordList
-      items={items}
-      state={state}
-      renderRow={renderDocument}
-      rowKey={idKey}
-      header={folders}
-      emptyIcon="file-document"
-      emptyTitle="No documents available"
-      testID="document-list"
-    />
-  );
-}

@@ -8,14 +8,43 @@ import type { Identifier } from '../../../api/normalize';
 import type { SharedVideo } from '../../../api/resources/library';
 import type { VideosStackParamList } from '../../routes';
 import { RecordList, idKey } from '../../../components/list/RecordList';
-import { type LibraryDesign, type LibraryListProps, LibraryScreen } from './LibraryScreen';
+import { Screen } from '../../../components/Screen';
+import { LibrarySearch, useLibraryLevel } from './libraryLevel';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Videos'>;
 
-const videosDesign: LibraryDesign<'videos'> = { title: 'Videos', kind: 'videos' };
-
+// While the first load runs only a spinner stands in place of the list. With no videos the
+// empty view shows only when there are no folders either.
 export function VideosScreen({ route }: Props) {
-  return <LibraryScreen design={videosDesign} folder={route.params} List={VideosList} />;
+  const { atTop, folderId, search, setSearch, items, folders, hasFolders, state } = useLibraryLevel(
+    'videos',
+    'Videos',
+    route.params,
+  );
+  const renderVideo = useCallback(
+    (video: SharedVideo) => <VideoItem video={video} folder={folderId || undefined} />,
+    [folderId],
+  );
+  return (
+    <Screen title="Videos" menu={atTop} back={!atTop}>
+      <LibrarySearch value={search} onChangeText={setSearch} />
+      {state.isLoading ? (
+        <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
+      ) : (
+        <RecordList
+          items={items}
+          state={state}
+          renderRow={renderVideo}
+          rowKey={idKey}
+          header={folders}
+          emptyIcon="video"
+          emptyTitle="No videos available"
+          showEmpty={!hasFolders}
+          testID="video-list"
+        />
+      )}
+    </Screen>
+  );
 }
 
 export const VideoItem = memo(function VideoItem({
@@ -37,28 +66,5 @@ export const VideoItem = memo(function VideoItem({
     />
   );
 });
-
-// While the first load runs only a spinner stands in place of the list. With no videos the
-// empty view shows only when there are no folders either.
-export function VideosList({ items, folders, hasFolders, state, folderId }: LibraryListProps<SharedVideo>) {
-  const renderVideo = useCallback(
-    (video: SharedVideo) => <VideoItem video={video} folder={folderId || undefined} />,
-    [folderId],
-  );
-  if (state.isLoading) return <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />;
-  return (
-    <RecordList
-      items={items}
-      state={state}
-      renderRow={renderVideo}
-      rowKey={idKey}
-      header={folders}
-      emptyIcon="video"
-      emptyTitle="No videos available"
-      showEmpty={!hasFolders}
-      testID="video-list"
-    />
-  );
-}
 
 const styles = StyleSheet.create({ spinner: { marginTop: 32 } });

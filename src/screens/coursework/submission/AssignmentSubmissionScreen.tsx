@@ -4,22 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { sameId } from '../../../api/normalize';
-import {
-  type Assignment,
-  type Submission,
-  assignmentsQuery,
-  submissionQuery,
-} from '../../../api/resources/assignments';
+import type { Assignment, Submission } from '../../../api/resources/assignments';
 import type { AssignmentsStackParamList } from '../../routes';
 import { LoadFailed } from '../../../components/Empty';
 import { Screen } from '../../../components/Screen';
 import { formatDate } from '../../../components/dates';
 import { openWithSystem } from '../../../components/links';
 import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
-import { usePagedQuery } from '../../../components/list/usePagedQuery';
-import { useRecordQuery } from '../../../components/useRecordQuery';
 import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
-import { useApiClient } from '../../../session/useApiClient';
+import { useAssignments, useSubmission } from '../../../state/assignments';
 import { currentMonth } from '../assignments/assignmentText';
 import { Comments } from './Comments';
 import { FileUpload } from './FileUpload';
@@ -42,9 +35,8 @@ export function AssignmentSubmissionScreen({ route, navigation }: Props) {
 // Opened from its address: the assignment is looked for in the current month's list, as the
 // list screen below shows it.
 function AssignmentFromAddress({ id, openList }: { id: string; openList: () => void }) {
-  const api = useApiClient();
   const [range] = useState(() => currentMonth());
-  const list = usePagedQuery(assignmentsQuery(api, range));
+  const list = useAssignments(range);
   const assignment = useRecordFromList(list, (item) => sameId(item.id, id), openList);
   if (assignment) return <AssignmentSubmission assignment={assignment} />;
   const failure = searchFailure(list);
@@ -60,11 +52,10 @@ function AssignmentFromAddress({ id, openList }: { id: string; openList: () => v
 }
 
 function AssignmentSubmission({ assignment }: { assignment: Assignment }) {
-  const api = useApiClient();
   const first = useMemo(() => firstSubmission(assignment), [assignment]);
   // The submission shown is the list's with the entry's laid over it: what the service sent
   // when it was loaded, or what an upload or a deletion here has since written into it.
-  const loaded = useRecordQuery(submissionQuery(api, assignment.id)).data;
+  const loaded = useSubmission(assignment.id).data;
   const submission = useMemo(() => (loaded ? { ...first, ...loaded } : first), [first, loaded]);
 
   return (
@@ -134,7 +125,6 @@ function DetailLine({ icon, text }: { icon: string; text: string }) {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
-  screen: { flex: 1 },
   page: { paddingBottom: 24 },
   header: { paddingHorizontal: 16, paddingTop: 16, gap: 6 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -3,24 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, Text, TextInput } from 'react-native-paper';
 
 import type { Identifier } from '../../../api/normalize';
-import { commentsQuery, postComment } from '../../../api/resources/comments';
-import { failUnexplainedRefusal, validationErrors } from '../../../api/validationErrors';
-import { useRecordQuery } from '../../../components/useRecordQuery';
-import { useWriteOnce } from '../../../components/useWriteOnce';
+import { validationErrors } from '../../../api/validationErrors';
 import { useAlert } from '../../../platform/alert';
-import { useApiClient } from '../../../session/useApiClient';
+import { useComments, usePostComment } from '../../../state/comments';
 
 // "Private Comments": the thread on the assignment and a field to add to it.
 export function Comments({ assignmentId }: { assignmentId: Identifier | undefined }) {
-  const api = useApiClient();
   const showAlert = useAlert();
   const [content, setContent] = useState('');
 
-  const comments = useRecordQuery(commentsQuery(api, assignmentId));
-  const { refetch } = comments;
+  const comments = useComments(assignmentId);
 
-  const post = useWriteOnce({
-    mutationFn: async (text: string) => failUnexplainedRefusal(await postComment(api, assignmentId, text)),
+  const post = usePostComment(assignmentId, {
     onSuccess: (reply) => {
       // A refusal comes back as a result that carries `errors`: the comment was not saved,
       // so the student sees why and keeps the text.
@@ -30,7 +24,6 @@ export function Comments({ assignmentId }: { assignmentId: Identifier | undefine
         return;
       }
       setContent('');
-      void refetch();
     },
     onError: () => showAlert('Error', 'Problem posting comments'),
   });
@@ -65,7 +58,7 @@ export function Comments({ assignmentId }: { assignmentId: Identifier | undefine
             <Text variant="bodyMedium" style={styles.failedText}>
               {"Couldn't load the comments."}
             </Text>
-            <Button mode="text" onPress={() => void refetch()} contentStyle={styles.retry}>
+            <Button mode="text" onPress={() => void comments.refetch()} contentStyle={styles.retry}>
               Retry
             </Button>
           </View>

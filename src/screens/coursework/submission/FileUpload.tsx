@@ -1,29 +1,16 @@
-import { useIsMutating, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Chip, List, Text } from 'react-native-paper';
 
 import type { Identifier } from '../../../api/normalize';
-import {
-  type Submission,
-  type SubmissionAttachment,
-  deleteAttachment,
-  deletedAttachmentOf,
-  maxUploadBytes,
-  recordDeletion,
-  recordUpload,
-  submissionOf,
-  uploadAssignment,
-} from '../../../api/resources/assignments';
+import { type Submission, maxUploadBytes } from '../../../api/resources/assignments';
 import { validationErrors } from '../../../api/validationErrors';
 import { IconAction, textActionContent } from '../../../components/IconAction';
 import { openWithSystem } from '../../../components/links';
-import { useWriteOnce } from '../../../components/useWriteOnce';
 import { useAlert } from '../../../platform/alert';
 import { type PickResult, type PickedFile, pickDocument } from '../../../platform/documentPicker';
 import { isCodeUnavailable } from '../../../platform/onDemand';
-import { useAuthContext } from '../../../session/AuthProvider';
-import { useApiClient } from '../../../session/useApiClient';
+import { attachmentKey, useDeleteAttachment, useUploadAssignment } from '../../../state/assignments';
 import { statusLabel } from '../assignments/assignmentText';
 
 type FileUploadProps = {
@@ -36,53 +23,32 @@ type FileUploadProps = {
 // "Your Work": the state of the submission, its files, and (until the assignment is
 // completed) adding, submitting and deleting files.
 export function FileUpload({ assignmentId, submission, isCompleted }: FileUploadProps) {
-  const api = useApiClient();
   const showAlert = useAlert();
-  const cache = useQueryClient();
-  const { authToken } = useAuthContext();
   const [picked, setPicked] = useState<PickedFile | null>(null);
   const status = submission.status || 'pending';
   const attachments = submission.submission_attachments ?? [];
 
   const uploadTo = submission.assignment_id;
-  const uploadKey = ['uploadAssignment', uploadTo ?? null];
-  const upload = useWriteOnce({
-    mutationKey: uploadKey,
-    mutationFn: (file: PickedFile) => uploadAssignment(authToken, { assignment_id: uploadTo, file }),
+  const upload = useUploadAssignment(assignmentId, uploadTo, {
     onSuccess: (reply) => {
       const refusal = validationErrors(reply);
       if (refusal) {
         showAlert('Error', refusal.join('\n'));
         return;
       }
-      // An accepted upload without a submission in its reply leaves the one shown.
-      const next = submissionOf(reply);
-      if (next) recordUpload(cache, assignmentId, next);
       setPicked(null);
       showAlert('Success', 'File uploaded successfully');
     },
     onError: () => showAlert('Error', 'Something went wrong, try again later'),
   });
-  // (also an upload started before the screen was last opened, which still runs)
-  const uploading = useIsMutating({ mutationKey: uploadKey }) > 0 || upload.busy();
+  const { uploading } = upload;
 
-  // One deletion at a time for each attachment; different attachments go side by side.
-  const removal = useWriteOnce(
-    {
-      mutationFn: (attachment: SubmissionAttachment) => deleteAttachment(api, attachment.id, uploadTo),
-      onSuccess: (reply) => {
-        const removed = deletedAttachmentOf(reply);
-        if (!removed) {
-          showAlert('Error', 'Delete operation failed. Try again later.');
-          return;
-        }
-        // The attachment the reply names, which need not be the one tapped.
-        recordDeletion(cache, assignmentId, submission, removed.id);
-      },
-      onError: () => showAlert('Error', 'Delete operation failed. Try again later.'),
+  const removal = useDeleteAttachment(assignmentId, uploadTo, submission, {
+    onSuccess: (removed) => {
+      if (!removed) showAlert('Error', 'Delete operation failed. Try again later.');
     },
-    attachmentKey,
-  );
+    onError: () => showAlert('Error', 'Delete operation failed. Try again later.'),
+  });
 
   const picker = async () => {
     let result: PickResult;
@@ -196,8 +162,6 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
     </Card>
   );
 }
-
-const attachmentKey = (attachment: SubmissionAttachment) => String(attachment.id);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16 },

@@ -4,13 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { sameId } from '../../../api/normalize';
-import { libraryQuery } from '../../../api/resources/library';
 import { LoadFailed } from '../../../components/Empty';
 import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
-import { useListState } from '../../../components/list/usePagedQuery';
-import { useRecordQuery } from '../../../components/useRecordQuery';
 import { useScreenTitle } from '../../../components/useScreenTitle';
-import { useApiClient } from '../../../session/useApiClient';
+import { useLibraryFolder } from '../../../state/library';
 import type { VideosStackParamList } from '../../routes';
 import { YouTubePlayer } from './YouTubePlayer';
 import { videoIdOf } from './searchParams';
@@ -46,10 +43,8 @@ function VideoFromAddress({
   goBack: () => void;
   openList: () => void;
 }) {
-  const api = useApiClient();
-  const query = useRecordQuery(libraryQuery(api, 'videos', folder, ''));
-  const state = useListState(query);
-  const reply = { ...state, items: query.data?.data ?? noVideos };
+  const folderReply = useLibraryFolder('videos', folder, '');
+  const reply = { ...folderReply.state, items: folderReply.reply?.data ?? noVideos };
   const video = useRecordFromList(reply, (item) => sameId(item.id, videoId), openList);
   if (video) return <VideoOf address={video.url} goBack={goBack} />;
   const failure = searchFailure(reply);

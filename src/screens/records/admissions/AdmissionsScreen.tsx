@@ -2,19 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { type Admission, admissionsQuery } from '../../../api/resources/admissions';
+import type { Admission } from '../../../api/resources/admissions';
 import type { AdmissionsStackParamList } from '../../routes';
 import { Screen } from '../../../components/Screen';
 import { RecordList, idKey } from '../../../components/list/RecordList';
-import { type ListState, useSingleReplyQuery } from '../../../components/list/usePagedQuery';
-import { useApiClient } from '../../../session/useApiClient';
+import type { ListState } from '../../../components/list/usePagedQuery';
+import { useAdmissions } from '../../../state/admissions';
 import { AdmissionItem } from './AdmissionItem';
 
 type Navigation = NativeStackNavigationProp<AdmissionsStackParamList, 'Admissions'>;
 
 export function AdmissionsScreen() {
-  const api = useApiClient();
-  const admissions = useSingleReplyQuery(admissionsQuery(api));
+  const admissions = useAdmissions();
   return (
     <Screen title="Admissions" menu>
       <AdmissionsList admissions={admissions} />

@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 
 import { sameId } from '../../../api/normalize';
-import { type Installment, admissionsQuery } from '../../../api/resources/admissions';
+import type { Installment } from '../../../api/resources/admissions';
 import type { AdmissionsStackParamList } from '../../routes';
 import { textActionContent } from '../../../components/IconAction';
 import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
 import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
-import { type ListState, useSingleReplyQuery } from '../../../components/list/usePagedQuery';
+import type { ListState } from '../../../components/list/usePagedQuery';
 import { openLink } from '../../../components/openLink';
-import { useApiClient } from '../../../session/useApiClient';
+import { useAdmissions } from '../../../state/admissions';
 import { installmentDate, shownInstallments } from './installmentText';
 
 type Props = NativeStackScreenProps<AdmissionsStackParamList, 'Installments'>;
@@ -38,8 +38,7 @@ export function InstallmentsScreen({ route, navigation }: Props) {
 // Opened from its address: the admission is looked for in the admissions reply, and its
 // installments are shown as a tap on it would hand them on.
 function InstallmentsFromAddress({ admission, openList }: { admission: string; openList: () => void }) {
-  const api = useApiClient();
-  const admissions = useSingleReplyQuery(admissionsQuery(api));
+  const admissions = useAdmissions();
   const found = useRecordFromList(admissions, (item) => sameId(item.id, admission), openList);
   const failure = found ? undefined : searchFailure(admissions);
   const state = failure ? { ...handedOver, loadFailed: true, refresh: failure.retry } : undefined;
@@ -115,7 +114,6 @@ export const InstallmentItem = memo(function InstallmentItem({ installment }: { 
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { flexDirection: 'row', paddingVertical: 8, paddingLeft: 16, paddingRight: 16, gap: 16 },
   icon: { marginTop: 4 },
   content: { flex: 1 },

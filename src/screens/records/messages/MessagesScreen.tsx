@@ -1,16 +1,15 @@
 import { useMemo } from 'react';
 
-import { type Message, messagesQuery } from '../../../api/resources/messages';
+import type { Message } from '../../../api/resources/messages';
 import { Screen } from '../../../components/Screen';
 import { RecordList, idKey } from '../../../components/list/RecordList';
 import { dayKey, groupBySections } from '../../../components/list/sections';
-import { type PagedListState, usePagedQuery } from '../../../components/list/usePagedQuery';
-import { useApiClient } from '../../../session/useApiClient';
+import type { PagedListState } from '../../../components/list/usePagedQuery';
+import { useMessages } from '../../../state/messages';
 import { MessageItem } from './MessageItem';
 
 export function MessagesScreen() {
-  const api = useApiClient();
-  const list = usePagedQuery(messagesQuery(api));
+  const list = useMessages();
   return (
     <Screen title="Messages" menu>
       <MessageList list={list} />

@@ -2,21 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { type ExamResult, examsQuery } from '../../../api/resources/exams';
+import type { ExamResult } from '../../../api/resources/exams';
 import type { PerformanceStackParamList } from '../../routes';
 import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
-import { usePagedQuery } from '../../../components/list/usePagedQuery';
-import { useApiClient } from '../../../session/useApiClient';
+import { useExams } from '../../../state/exams';
 import { PerformanceItem } from './PerformanceItem';
 import { joinedKey } from './performanceText';
 
 type Navigation = NativeStackNavigationProp<PerformanceStackParamList, 'Performance'>;
 
 export function PerformanceScreen() {
-  const api = useApiClient();
   const navigation = useNavigation<Navigation>();
-  const list = usePagedQuery(examsQuery(api));
+  const list = useExams();
 
   const openExam = useCallback(
     (exam: ExamResult) => {

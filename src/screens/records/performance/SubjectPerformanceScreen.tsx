@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { type SubjectResult, examSubjectsQuery } from '../../../api/resources/exams';
+import type { SubjectResult } from '../../../api/resources/exams';
 import type { PerformanceStackParamList } from '../../routes';
 import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
-import { type ListState, useSingleReplyQuery } from '../../../components/list/usePagedQuery';
-import { useApiClient } from '../../../session/useApiClient';
+import type { ListState } from '../../../components/list/usePagedQuery';
+import { useExamSubjects } from '../../../state/exams';
 import { SubjectCard } from './SubjectCard';
 import { joinedKey } from './performanceText';
 
@@ -15,8 +15,7 @@ const renderSubject = (subject: SubjectResult) => <SubjectCard subject={subject}
 
 export function SubjectPerformanceScreen({ route }: Props) {
   const { id } = route.params;
-  const api = useApiClient();
-  const list = useSingleReplyQuery(examSubjectsQuery(api, id));
+  const list = useExamSubjects(id);
   return (
     <Screen title="Performance" back>
       <PerformanceList subjects={list} />

@@ -1,34 +1,26 @@
-import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { type Credentials, requestSession, sessionOf } from '../api/resources/auth';
-import { messageOf } from '../api/ServiceError';
-import { FieldWithAction, fieldActionPadding } from '../components/FieldWithAction';
-import { IconAction } from '../components/IconAction';
-import { OfflineBanner } from '../components/OfflineBanner';
-import { KeyboardAwareScroll } from '../platform/KeyboardAwareScroll';
-import { useAlert } from '../platform/alert';
-import { useAuthContext } from './AuthProvider';
-import { useApiClient } from './useApiClient';
+import { messageOf } from '../../api/ServiceError';
+import { FieldWithAction, fieldActionPadding } from '../../components/FieldWithAction';
+import { IconAction } from '../../components/IconAction';
+import { OfflineBanner } from '../../components/OfflineBanner';
+import { KeyboardAwareScroll } from '../../platform/KeyboardAwareScroll';
+import { useAlert } from '../../platform/alert';
+import { useAuthContext } from '../../session/AuthProvider';
+import { useSignIn } from '../../state/auth';
 
 export function LoginScreen() {
-  const api = useApiClient();
   const showAlert = useAlert();
-  const { signIn, sessionEnded } = useAuthContext();
+  const { sessionEnded } = useAuthContext();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const passwordField = useRef<NativeTextInput>(null);
   const { colors } = useTheme();
 
-  const signInAction = useMutation({
-    mutationFn: async (credentials: Credentials) => {
-      const session = sessionOf(await requestSession(api, credentials));
-      // The profile is asked for as soon as the reply is read, before the form is drawn again.
-      return session ? { signedIn: signIn(session.token, session.person) } : null;
-    },
+  const signInAction = useSignIn({
     onSuccess: (started) => {
       if (!started) {
         showAlert('Authentication', 'Please enter valid credentials');

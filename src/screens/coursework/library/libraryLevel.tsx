@@ -1,0 +1,71 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDebounce } from 'use-debounce';
+
+import { asText } from '../../../api/normalize';
+import type { LibraryFolder, LibraryKind } from '../../../api/resources/library';
+import { SearchField } from '../../../components/SearchField';
+import { useLibraryFolder } from '../../../state/library';
+import { Folders } from './Folders';
+
+type LibraryParamList = { Documents: LibraryFolder | undefined; Videos: LibraryFolder | undefined };
+
+export const searchDebounceMs = 300;
+
+// One level of the folder tree (`folder` is the route's copy of it, none at the top level):
+// the folder's subfolders as chips, its items, and a search over them. A chip pushes the
+// same screen for that folder; back returns one level.
+export function useLibraryLevel<Kind extends LibraryKind>(
+  kind: Kind,
+  title: 'Documents' | 'Videos',
+  folder: LibraryFolder | undefined,
+) {
+  const navigation = useNavigation<NativeStackNavigationProp<LibraryParamList>>();
+  const [search, setSearch] = useState('');
+  // One request per pause in typing, not one per keystroke.
+  const [searchText] = useDebounce(search, searchDebounceMs);
+  // (a folder without an id is the top level)
+  const atTop = folder?.id === undefined;
+  const folderId = atTop ? '' : asText(folder.id);
+  const { reply, state } = useLibraryFolder(kind, folderId, searchText);
+
+  const openFolder = useCallback(
+    (opened: LibraryFolder) => navigation.push(title, { ...opened }),
+    [navigation, title],
+  );
+
+  return {
+    atTop,
+    // The folder shown: the empty text at the top level.
+    folderId,
+    search,
+    setSearch,
+    items: reply?.data ?? noItems,
+    // The folder chips, once a reply is present; they scroll with the rows.
+    folders: reply ? <Folders folders={reply.folders} onOpen={openFolder} /> : null,
+    hasFolders: (reply?.folders.length ?? 0) > 0,
+    state,
+  };
+}
+
+const noItems: never[] = [];
+
+export function LibrarySearch({
+  value,
+  onChangeText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <View style={styles.search}>
+      <SearchField placeholder="Search" value={value} onChangeText={onChangeText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { marginHorizontal: 16, marginVertical: 8 },
+});

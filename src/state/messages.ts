@@ -1,0 +1,13 @@
+import type { ApiClient } from '../api/client';
+import { type Message, fetchMessages } from '../api/resources/messages';
+import { pagedQueryOptions, usePagedQuery } from '../components/list/usePagedQuery';
+import { useApiClient } from '../session/useApiClient';
+
+export const messagesKeys = { all: ['messages'] as const };
+
+export const messagesQueryOptions = (api: ApiClient) =>
+  pagedQueryOptions<Message>(messagesKeys.all, (page) => fetchMessages(api, page));
+
+export function useMessages() {
+  return usePagedQuery(messagesQueryOptions(useApiClient()));
+}

@@ -1,0 +1,33 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import {
+  type ProfileUpdate,
+  type ProfileUpdateResult,
+  getProfile,
+  updateProfile,
+} from '../api/resources/profile';
+import { type WriteHandlers, useWriteOnce } from '../components/useWriteOnce';
+import { useRecordQuery } from '../components/useRecordQuery';
+import { useAuthContext } from '../session/AuthProvider';
+import { useApiClient } from '../session/useApiClient';
+
+export const profileKeys = { profile: ['profile'] as const };
+
+// The student's profile as the profile screens read it; the edit screen shares the entry.
+// A failed load leaves the entry stale, so each screen that opens on it would load it again;
+// `reloadFailedOnMount: false` keeps a screen from doing so.
+export function useProfile({ reloadFailedOnMount = true } = {}) {
+  const api = useApiClient();
+  return useRecordQuery({
+    ...queryOptions({ queryKey: profileKeys.profile, queryFn: () => getProfile(api) }),
+    retryOnMount: reloadFailedOnMount,
+    refetchOnMount: reloadFailedOnMount || ((query) => query.state.status !== 'error'),
+  });
+}
+
+// The update goes out as a direct call (a 401 starts no sign-out); the profile screen loads
+// the record afresh when it is back in view.
+export function useUpdateProfile(handlers: WriteHandlers<ProfileUpdateResult, ProfileUpdate>) {
+  const { authToken } = useAuthContext();
+  return useWriteOnce({ ...handlers, mutationFn: (input: ProfileUpdate) => updateProfile(authToken, input) });
+}
