@@ -1,4 +1,8 @@
+import path from 'node:path';
+
 import { type Browser, chromium } from 'playwright-core';
+
+import { buildWeb, root } from '../scripts/webBuild';
 
 // Debian's headless Chromium, kept from calling home on this closed network.
 export function launchChromium(): Promise<Browser> {
@@ -11,4 +15,13 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
     ],
   });
+}
+
+// The exports a bench compares side by side: those named on its command line, or else the
+// current one (dist/), built when it is stale.
+export async function exportsToCompare(): Promise<string[]> {
+  const named = process.argv.slice(2).map((dir) => path.resolve(dir));
+  if (named.length > 0) return named;
+  await buildWeb();
+  return [path.join(root, 'dist')];
 }

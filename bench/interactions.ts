@@ -11,9 +11,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from './browser';
+import { exportsToCompare, launchChromium } from './browser';
 import { median, startDemoService } from './restore';
-import { buildWeb, root } from '../scripts/webBuild';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const slowdowns = [
@@ -136,9 +135,7 @@ async function session(serviceUrl: string, cpu: number): Promise<number[]> {
 }
 
 async function main() {
-  const others = process.argv.slice(2).map((dir) => path.resolve(dir));
-  if (others.length === 0) await buildWeb();
-  const exports = others.length > 0 ? others : [path.join(root, 'dist')];
+  const exports = await exportsToCompare();
   const services = await Promise.all(exports.map((dir) => startDemoService(dir)));
   // timings[export][slowdown][tap] = one figure per round
   const timings = exports.map(() => slowdowns.map(() => taps.map(() => [] as number[])));

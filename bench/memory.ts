@@ -10,9 +10,8 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launchChromium } from './browser';
+import { exportsToCompare, launchChromium } from './browser';
 import { median, startDemoService } from './restore';
-import { buildWeb, root } from '../scripts/webBuild';
 
 const sessions = Number(process.env.BENCH_ROUNDS ?? 3);
 const early = 5;
@@ -72,9 +71,7 @@ async function session(serviceUrl: string): Promise<{ early: number; late: numbe
 }
 
 async function main() {
-  const others = process.argv.slice(2).map((dir) => path.resolve(dir));
-  if (others.length === 0) await buildWeb();
-  const exports = others.length > 0 ? others : [path.join(root, 'dist')];
+  const exports = await exportsToCompare();
   const services = await Promise.all(exports.map((dir) => startDemoService(dir)));
   const results = exports.map(() => [] as { early: number; late: number }[]);
   try {

@@ -13,7 +13,7 @@
 //   npm run bench:startup -- <dir> ...    also other exports, side by side (say, main's)
 import path from 'node:path';
 
-import { launchChromium } from './browser';
+import { exportsToCompare, launchChromium } from './browser';
 import {
   type FirstVisitTiming,
   type RestoreConditions,
@@ -24,7 +24,6 @@ import {
   timeFirstVisit,
   timeRestore,
 } from './restore';
-import { buildWeb, root } from '../scripts/webBuild';
 
 const runs = Number(process.env.BENCH_ROUNDS ?? 5);
 
@@ -41,9 +40,7 @@ const label = (dir: string) =>
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 async function main() {
-  const others = process.argv.slice(2).map((dir) => path.resolve(dir));
-  if (others.length === 0) await buildWeb();
-  const exports = others.length > 0 ? others : [path.join(root, 'dist')];
+  const exports = await exportsToCompare();
   const services = await Promise.all(exports.map((dir) => startDemoService(dir)));
   const browser = await launchChromium();
   const timings = exports.map(() => cases.map(() => [] as RestoreTiming[]));
