@@ -17,6 +17,10 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+// The benchmarks read the page with scripts given as text, which the app's own policy forbids
+// a page to run; the policy costs nothing that is timed.
+export const pageOptions = { bypassCSP: true } as const;
+
 // The exports a bench compares side by side: those named on its command line, or else the
 // current one (dist/), built when it is stale.
 export async function exportsToCompare(): Promise<string[]> {

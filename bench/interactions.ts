@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { exportsToCompare, launchChromium } from './browser';
+import { exportsToCompare, launchChromium, pageOptions } from './browser';
 import { median, startDemoService } from './restore';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -83,7 +83,7 @@ async function timeTap(page: Page, tap: () => Promise<void>, then: () => Promise
 async function session(serviceUrl: string, cpu: number): Promise<number[]> {
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ ...pageOptions, viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     await page.addInitScript(eventProbe);
     await page.goto(serviceUrl);

@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { exportsToCompare, launchChromium } from './browser';
+import { exportsToCompare, launchChromium, pageOptions } from './browser';
 import { median, startDemoService } from './restore';
 
 const sessions = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -44,7 +44,7 @@ async function lap(page: Page, entries: string[]) {
 async function session(serviceUrl: string): Promise<{ early: number; late: number }> {
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ ...pageOptions, viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     await page.goto(serviceUrl);
     await page.getByLabel('Username', { exact: true }).fill('demo');

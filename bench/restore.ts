@@ -2,6 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { pageOptions } from './browser';
+
 import { createDemoService } from '../demo/server';
 
 // The restore journey the start-up benchmarks time: a student who signed in before opens the
@@ -150,7 +152,7 @@ export async function timeRestore(
 ): Promise<RestoreTiming> {
   const contexts: BrowserContext[] = [];
   try {
-    const first = await browser.newContext({ viewport });
+    const first = await browser.newContext({ ...pageOptions, viewport });
     contexts.push(first);
     let page = await first.newPage();
     await page.addInitScript(firstRowProbe);
@@ -163,7 +165,7 @@ export async function timeRestore(
     } else {
       const storageState = await first.storageState();
       await first.close();
-      const cold = await browser.newContext({ viewport, storageState });
+      const cold = await browser.newContext({ ...pageOptions, viewport, storageState });
       contexts.push(cold);
       page = await cold.newPage();
       await page.addInitScript(firstRowProbe);
@@ -205,7 +207,7 @@ export async function timeFirstVisit(
   serviceUrl: string,
   throttle: Throttle,
 ): Promise<FirstVisitTiming> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ ...pageOptions, viewport });
   try {
     const page = await context.newPage();
     await page.addInitScript(`
