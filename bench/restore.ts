@@ -101,7 +101,8 @@ async function signIn(page: Page, serviceUrl: string): Promise<void> {
   await page.getByLabel('Username', { exact: true }).fill('demo');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.waitForFunction('window.__firstRow !== undefined');
+  // A function, not a text: the page's policy forbids evaluating text as script.
+  await page.waitForFunction(() => '__firstRow' in window);
   await page.evaluate(
     "'serviceWorker' in navigator && isSecureContext ? navigator.serviceWorker.ready.then(() => true) : true",
   );
