@@ -103,7 +103,8 @@ async function signIn(page: Page, serviceUrl: string): Promise<void> {
   await page.getByLabel('Username', { exact: true }).fill('demo');
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.waitForFunction('window.__firstRow !== undefined');
+  // A function, not a text: the page's policy forbids evaluating text as script.
+  await page.waitForFunction(() => '__firstRow' in window);
   await page.evaluate(
     "'serviceWorker' in navigator && isSecureContext ? navigator.serviceWorker.ready.then(() => true) : true",
   );
@@ -195,6 +196,65 @@ export async function timeRestore(
     };
   } finally {
     for (const context of contexts) await context.close();
+  }
+}
+
+export type SignInTiming = {
+  // From the tap on Sign In to the paint of the first message row, in ms.
+  firstRow: number;
+  // What no app can beat: the login, profile and first page of messages one after the
+  // other, each as long as its round trip took in this run.
+  floor: number;
+  loginRoundTrip: number;
+  profileRoundTrip: number;
+  messagesRoundTrip: number;
+  // Each request from the tap to the first row: its address, start and end from the tap.
+  requests: RestoreTiming['requests'];
+};
+
+// A new student on the slow phone signs in: the form stands and the page has settled (its
+// code for the drawer fetched, as while the student types), then the tap on Sign In, timed
+// from the pointer going down to the paint of the first message row.
+export async function timeSignIn(
+  browser: Browser,
+  serviceUrl: string,
+  throttle: Throttle,
+): Promise<SignInTiming> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(firstRowProbe);
+    await page.addInitScript(`
+      addEventListener('pointerdown', () => { window.__tap ??= performance.now(); }, true);
+    `);
+    await page.goto(serviceUrl);
+    await page.getByLabel('Username', { exact: true }).fill('demo');
+    await page.getByLabel('Password', { exact: true }).fill('demo1234');
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await throttled(cdp, throttle);
+    await page.getByRole('button', { name: 'Sign In' }).click({ noWaitAfter: true });
+    await withinSeconds(
+      60,
+      cdp.send('Runtime.evaluate', { expression: 'window.__firstRowSeen', awaitPromise: true }),
+    );
+    const { tap, collected } = await page.evaluate<{ tap: number; collected: Collected }>(
+      `({ tap: window.__tap, collected: ${collectTimings} })`,
+    );
+    const after = collected.entries.filter((entry) => entry.start >= tap);
+    const loginRoundTrip = roundTrip(after, '/api/v5/auth_user');
+    const profileRoundTrip = roundTrip(after, '/api/v4/students/profile');
+    const messagesRoundTrip = roundTrip(after, '/api/v4/students/messages?page=1');
+    return {
+      firstRow: collected.firstRow - tap,
+      floor: loginRoundTrip + profileRoundTrip + messagesRoundTrip,
+      loginRoundTrip,
+      profileRoundTrip,
+      messagesRoundTrip,
+      requests: after.map((entry) => ({ ...entry, start: entry.start - tap, end: entry.end - tap })),
+    };
+  } finally {
+    await context.close();
   }
 }
 

@@ -4,10 +4,12 @@
 // measured in the same run), unthrottled and on a slow phone (150 ms, 1.44 Mbit/s, 4x CPU):
 // a reload of the same tab, and a cold start in a new browser profile that holds only the
 // stored session. A new student's first visit on the slow phone is timed too: the page's
-// first paint and its layout shift until the sign-in form stands. Median of 5 runs, the
+// first paint and its layout shift until the sign-in form stands; and a new student's sign-in
+// on the slow phone, from the tap to the paint of the first message row, against its floor
+// (the login, profile and messages round trips of the same run). Median of 5 runs, the
 // exports and the conditions taking turns within each run.
 // Goals: <= 1.10 unthrottled, <= 1.15 throttled reload, <= 1.25 throttled cold; the first
-// visit's first paint <= 1,000 ms and its layout shift 0.
+// visit's first paint <= 1,000 ms and its layout shift 0; the sign-in <= 1.5 x its floor.
 //
 //   npm run bench:startup                 the current export (dist/, built when stale)
 //   npm run bench:startup -- <dir> ...    also other exports, side by side (say, main's)
@@ -18,11 +20,13 @@ import {
   type FirstVisitTiming,
   type RestoreConditions,
   type RestoreTiming,
+  type SignInTiming,
   median,
   slowPhone,
   startDemoService,
   timeFirstVisit,
   timeRestore,
+  timeSignIn,
 } from './restore';
 
 const runs = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -33,6 +37,7 @@ const cases: { name: string; conditions: RestoreConditions; goal: number }[] = [
   { name: 'throttled, cold profile', conditions: { throttle: slowPhone, cache: 'cold' }, goal: 1.25 },
 ];
 const firstPaintGoal = 1000;
+const signInGoal = 1.5;
 
 const ms = (value: number) => `${Math.round(value)} ms`.padStart(9);
 const label = (dir: string) =>
@@ -45,6 +50,7 @@ async function main() {
   const browser = await launchChromium();
   const timings = exports.map(() => cases.map(() => [] as RestoreTiming[]));
   const visits = exports.map(() => [] as FirstVisitTiming[]);
+  const signIns = exports.map(() => [] as SignInTiming[]);
   try {
     for (let run = 1; run <= runs; run += 1) {
       for (const [e, service] of services.entries()) {
@@ -61,6 +67,12 @@ async function main() {
         console.log(
           `run ${run} ${label(exports[e]!)} first visit, slow phone: first paint ${ms(visit.firstPaint)}, ` +
             `first contentful paint ${ms(visit.firstContentfulPaint)}, layout shift ${visit.layoutShift.toFixed(3)}`,
+        );
+        const signIn = await timeSignIn(browser, service.url, slowPhone);
+        signIns[e]!.push(signIn);
+        console.log(
+          `run ${run} ${label(exports[e]!)} sign-in, slow phone: first row ${ms(signIn.firstRow)}, floor ${ms(signIn.floor)} ` +
+            `(login ${ms(signIn.loginRoundTrip)}, profile ${ms(signIn.profileRoundTrip)}, messages ${ms(signIn.messagesRoundTrip)})`,
         );
       }
     }
@@ -87,6 +99,13 @@ async function main() {
     console.log(
       `first visit, slow phone: first paint ${ms(firstPaint).trim()} (<= ${firstPaintGoal} ms) ${verdict(firstPaint <= firstPaintGoal)}, ` +
         `first contentful paint ${ms(contentful).trim()}, layout shift ${shift.toFixed(3)} (= 0) ${verdict(shift === 0)}`,
+    );
+    const signInsOf = signIns[e]!;
+    const signInRatio = median(signInsOf.map((timing) => timing.firstRow / timing.floor));
+    console.log(
+      `sign-in, slow phone: first row ${ms(median(signInsOf.map((t) => t.firstRow))).trim()}, ` +
+        `floor ${ms(median(signInsOf.map((t) => t.floor))).trim()}, ratio ${signInRatio.toFixed(2)} ` +
+        `(<= ${signInGoal.toFixed(2)}) ${verdict(signInRatio <= signInGoal)}`,
     );
   }
 }

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { messageOf } from '../../api/ServiceError';
@@ -39,13 +39,72 @@ export function LoginScreen() {
     },
   });
 
-  const handlePress = () => {
+  const { mutate } = signInAction;
+  const handlePress = useCallback(() => {
     if (username === '' || password === '') {
       showAlert('Authentication', 'Please enter valid credentials');
       return;
     }
-    signInAction.mutate({ username, password, authenticate: 'person' });
-  };
+    mutate({ username, password, authenticate: 'person' });
+  }, [username, password, showAlert, mutate]);
+
+  // The tap's own drawing holds back the reading of the sign-in reply (and so the profile
+  // request): going busy redraws the button alone, not the fields.
+  const fields = useMemo(
+    () => (
+      <>
+        <Text variant="headlineLarge" role="heading" style={styles.headline}>
+          Welcome Back!
+        </Text>
+        <Text variant="bodyLarge" style={styles.subtitle}>
+          Enter your username and password
+        </Text>
+        <TextInput
+          mode="outlined"
+          label="Username"
+          accessibilityLabel="Username"
+          value={username}
+          onChangeText={setUsername}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          style={styles.field}
+        />
+        <FieldWithAction
+          style={styles.field}
+          action={
+            <IconAction
+              icon={passwordHidden ? 'eye' : 'eye-off'}
+              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+            />
+          }
+        >
+          <TextInput
+            ref={passwordField}
+            mode="outlined"
+            label="Password"
+            accessibilityLabel="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={passwordHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={handlePress}
+            contentStyle={fieldActionPadding}
+          />
+        </FieldWithAction>
+      </>
+    ),
+    [username, password, passwordHidden, handlePress],
+  );
 
   return (
     <View style={styles.screen}>
@@ -59,58 +118,11 @@ export function LoginScreen() {
       ) : null}
       <KeyboardAwareScroll contentContainerStyle={styles.page}>
         <View style={styles.form}>
-          <Text variant="headlineLarge" role="heading" style={styles.headline}>
-            Welcome Back!
-          </Text>
-          <Text variant="bodyLarge" style={styles.subtitle}>
-            Enter your username and password
-          </Text>
-          <TextInput
-            mode="outlined"
-            label="Username"
-            accessibilityLabel="Username"
-            value={username}
-            onChangeText={setUsername}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="username"
-            textContentType="username"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            style={styles.field}
-          />
-          <FieldWithAction
-            style={styles.field}
-            action={
-              <IconAction
-                icon={passwordHidden ? 'eye' : 'eye-off'}
-                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-              />
-            }
-          >
-            <TextInput
-              ref={passwordField}
-              mode="outlined"
-              label="Password"
-              accessibilityLabel="Password"
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry={passwordHidden}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="go"
-              onSubmitEditing={handlePress}
-              contentStyle={fieldActionPadding}
-            />
-          </FieldWithAction>
+          {fields}
           <Button
             mode="contained"
             onPress={handlePress}
-            loading={signInAction.isPending}
+            icon={signInAction.isPending ? busyIcon : undefined}
             disabled={signInAction.isPending}
             style={styles.button}
             contentStyle={styles.buttonContent}
@@ -121,6 +133,12 @@ export function LoginScreen() {
       </KeyboardAwareScroll>
     </View>
   );
+}
+
+// The platform's own spinner: on the web a CSS animation, where the toolkit's is driven from
+// JS on every frame while the sign-in and the profile are on their way.
+function busyIcon({ size, color }: { size: number; color: string }) {
+  return <ActivityIndicator size={size} color={color} />;
 }
 
 const styles = StyleSheet.create({

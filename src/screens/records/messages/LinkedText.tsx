@@ -12,6 +12,10 @@ const linkify = new LinkifyIt()
   .add('mailto:', null)
   .add('//', null)
   .set({ fuzzyLink: true, fuzzyEmail: false });
+// Its patterns are compiled at their first use, which costs more than matching a whole page
+// of messages: done with this module, while the sign-in form or the start-up wait stands,
+// not in the first drawing of the messages.
+linkify.match('www.example.org https://example.org');
 
 type Piece = { text: string; url?: string };
 
