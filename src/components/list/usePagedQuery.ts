@@ -119,7 +119,8 @@ export function usePagedQuery<Item>(options: PagedQueryOptions<Item>): PagedList
     if (entry?.state.data !== undefined && entry.isStale()) refresh();
   }, [queryHash, queryClient, refresh]);
 
-  useReloadWhenBackOnline(query.isError && data === undefined, refresh);
+  const loadFailed = query.isError && data === undefined;
+  useReloadWhenBackOnline(loadFailed, refresh);
 
   const pages = data?.pages;
   const items = useMemo(() => pages?.flatMap((page) => page.data) ?? [], [pages]);
@@ -143,7 +144,7 @@ export function usePagedQuery<Item>(options: PagedQueryOptions<Item>): PagedList
     items,
     isLoading,
     isRefreshing: isRefetching,
-    loadFailed: query.isError && data === undefined,
+    loadFailed,
     isFetchingNextPage,
     hasNextPage,
     nextPageFailed: query.isFetchNextPageError && !isFetchingNextPage,
