@@ -1,9 +1,11 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { MessagesScreen } from '../screens/records/messages/MessagesScreen';
-import { sessionClient } from '../session/useAuth';
-import { fakeNetwork } from '../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../test/render';
+import { authTokenStore } from '../session/tokenStore';
+import { sessionClient, useAuth } from '../session/useAuth';
+import { type FakeNetwork, type FakeReply, fakeNetwork } from '../test/fakeFetch';
+import { Providers, createTestCache, renderWithProviders, signedInAs } from '../test/render';
 import { loadFirstScreen, opensOnMessages } from './firstScreen';
 import { createServerCache } from './serverCache';
 
@@ -42,4 +44,88 @@ it.each([
   ['signIn', '/punches', true],
 ] as const)('a %s at %s opens on Messages: %s', (how, address, expected) => {
   expect(opensOnMessages(how, address)).toBe(expected);
+});
+
+describe('a start asks for its first page beside the profile', () => {
+  const profile = { id: 7, name: 'Asha' };
+  const page = { data: [{ id: 1, message: 'Welcome back', created_at: '2024-03-05T10:00:00Z' }], meta: {} };
+
+  function startStore() {
+    const cache = createTestCache();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Providers cache={cache} navigation={false}>
+        {children}
+      </Providers>
+    );
+    const store = renderHook(() => useAuth((api, how) => loadFirstScreen(cache, api, how)), { wrapper });
+    return { ...store, cache };
+  }
+
+  // The profile's reply waits until the test lets it go.
+  function heldProfile(network: FakeNetwork, reply: FakeReply = { json: profile }) {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    network.on('GET', '/v4/students/profile', () => held.then(() => reply));
+    return () => act(async () => release());
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a sign-in', 'signIn'],
+    ['a restore', 'restore'],
+  ] as const)('%s sends it before the profile has answered', async (_case, how) => {
+    const network = fakeNetwork().on('GET', '/v4/students/messages', { json: page });
+    const release = heldProfile(network);
+    if (how === 'restore') await authTokenStore.write('token-1');
+    const { result } = startStore();
+    await act(async () => jest.advanceTimersByTime(500));
+    if (how === 'signIn') act(() => void result.current.signIn('token-1', {}));
+    await waitFor(() => expect(network.requests('GET', '/v4/students/messages')).toHaveLength(1));
+    expect(result.current.authToken).toBeUndefined();
+    await release();
+    await waitFor(() => expect(result.current.authToken).toBe('token-1'));
+  });
+
+  it('a 401 to it before the profile arrives ends the session the profile opens', async () => {
+    const network = fakeNetwork().on('GET', '/v4/students/messages', { status: 401, json: {} });
+    const release = heldProfile(network);
+    const { result } = startStore();
+    await act(async () => jest.advanceTimersByTime(500));
+    act(() => void result.current.signIn('revoked-1', {}));
+    await waitFor(() => expect(network.requests('GET', '/v4/students/messages')).toHaveLength(1));
+    await release();
+    await waitFor(() => expect(result.current.sessionEnded).toBe(true));
+    expect(result.current.authToken).toBeUndefined();
+    expect(await authTokenStore.read()).toBeNull();
+  });
+
+  it('a start with another token sends its own request rather than joining one in flight', async () => {
+    const network = fakeNetwork().on('GET', '/v4/students/messages', () => new Promise<FakeReply>(() => undefined));
+    heldProfile(network);
+    const { result } = startStore();
+    await act(async () => jest.advanceTimersByTime(500));
+    act(() => void result.current.signIn('first-1', {}));
+    await waitFor(() => expect(network.requests('GET', '/v4/students/messages')).toHaveLength(1));
+    act(() => void result.current.signIn('second-1', {}));
+    await waitFor(() => expect(network.requests('GET', '/v4/students/messages')).toHaveLength(2));
+    expect(network.requests('GET', '/v4/students/messages')[1]?.headers.authorization).toBe('Bearer second-1');
+  });
+
+  it('a start that fails leaves none of it for the next session', async () => {
+    const network = fakeNetwork().on('GET', '/v4/students/messages', { json: page });
+    const release = heldProfile(network, { status: 500, json: {} });
+    const { result, cache } = startStore();
+    await act(async () => jest.advanceTimersByTime(500));
+    let signedIn: Promise<boolean> | undefined;
+    act(() => {
+      signedIn = result.current.signIn('first-1', {});
+    });
+    await waitFor(() => expect(network.requests('GET', '/v4/students/messages')).toHaveLength(1));
+    await release();
+    expect(await signedIn).toBe(false);
+    await waitFor(() => expect(cache.isFetching()).toBe(0));
+    expect(cache.getQueryCache().getAll()).toEqual([]);
+  });
 });

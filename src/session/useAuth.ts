@@ -65,8 +65,9 @@ export function sessionClient(
 
 // The session store: the token and the student's profile, restored at start, replaced by
 // sign-in and sign-out. Every failure in here is swallowed; the student sees only the result.
-// `onSessionStart` hears of each session as it starts (a restore or a sign-in), just before
-// the drawer is drawn, with the session's own client.
+// `onSessionStart` hears of each session as it starts (a restore or a sign-in): once its token
+// is known, while its profile is asked for, with the session's own client. What it asks for
+// is dropped again when the start fails.
 export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => void): AuthContextValue {
   const queryClient = useQueryClient();
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
@@ -78,6 +79,10 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
   }, []);
 
   const { deleteDeviceRegistrationToken } = useNotification(state);
+
+  // The token whose replies the cache holds, once a start here has named one. (The cache
+  // outlives this store when the app is built anew around the same stored session.)
+  const cachedFor = useRef<string | undefined>(undefined);
 
   const sessionStarts = useRef(onSessionStart);
   useEffect(() => {
@@ -92,6 +97,7 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
       if (current.current.authToken) endAlertSession();
       apply({ type: 'SIGN_OUT', expired: options.expired });
       queryClient.clear();
+      cachedFor.current = undefined;
     },
     [apply, queryClient],
   );
@@ -121,13 +127,42 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
     [deleteDeviceRegistrationToken, endHere],
   );
 
+  // A session starts as soon as its token is known: what its first screen shows is asked for
+  // beside the profile rather than after it. A 401 to those requests before the session has
+  // begun is kept for `begin`, which then ends the session it opens; a later one ends it
+  // at once.
+  const refusedAtStart = useRef<string | null>(null);
+  const starting = useCallback(
+    (token: string, how: SessionStart) => {
+      // Nothing asked for with another token may answer for this one (a request in flight
+      // would be joined rather than sent again).
+      if (cachedFor.current !== undefined && cachedFor.current !== token) queryClient.removeQueries();
+      cachedFor.current = token;
+      refusedAtStart.current = null;
+      const client = createApiClient(token, () => {
+        if (current.current.authToken === token) void signOut({ expired: true });
+        else refusedAtStart.current = token;
+      });
+      sessionStarts.current?.(client, how);
+    },
+    [queryClient, signOut],
+  );
+  // A start that failed leaves nothing it asked for in the cache.
+  const startFailed = useCallback(() => {
+    queryClient.removeQueries();
+    cachedFor.current = undefined;
+  }, [queryClient]);
+
   // A session begins with the profile of its token.
   const begin = useCallback(
     (token: string, how: SessionStart, person: Person) => {
-      sessionStarts.current?.(sessionClient(token, signOut), how);
       apply(
         how === 'restore' ? { type: 'RESTORE_TOKEN', token, person } : { type: 'SIGN_IN', token, person },
       );
+      if (refusedAtStart.current === token) {
+        refusedAtStart.current = null;
+        void signOut({ expired: true });
+      }
     },
     [apply, signOut],
   );
@@ -139,9 +174,12 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
       let token: string | null = null;
       try {
         token = await authTokenStore.read();
-        if (token) begin(token, 'restore', await fetchProfile(token));
-        else apply({ type: 'RESTORE_TOKEN' });
+        if (token) {
+          starting(token, 'restore');
+          begin(token, 'restore', await fetchProfile(token));
+        } else apply({ type: 'RESTORE_TOKEN' });
       } catch (error) {
+        if (token) startFailed();
         // Without the service the stored token stays in use, to be tried again. A refused
         // profile or an unreadable store starts signed out, the token left where it is.
         apply(token && isUnreachable(error) ? { type: 'RESTORE_UNREACHABLE' } : { type: 'RESTORE_TOKEN' });
@@ -150,7 +188,7 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
       }
     })();
     return restoring.current;
-  }, [apply, begin]);
+  }, [apply, begin, starting, startFailed]);
 
   const restoreStarted = useRef(false);
   useEffect(() => {
@@ -185,16 +223,18 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
     async (token: string, loginPerson: unknown) => {
       try {
         await authTokenStore.write(token);
+        starting(token, 'signIn');
         const profile = await fetchProfile(token);
         // The profile's fields win whole; fields only the login reply carries stay.
         begin(token, 'signIn', { ...toPerson(loginPerson), ...profile });
         return true;
       } catch {
+        startFailed();
         // The login screen stays; the stored token lets the next start try again.
         return false;
       }
     },
-    [begin],
+    [begin, starting, startFailed],
   );
 
   // Another tab of the app signed out, or in as someone else: this one follows, so that
@@ -208,6 +248,7 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
         if ((stored ?? '') === (held ?? '')) return;
         if (held !== undefined || current.current.isUnreachable) endHere();
         if (!stored) return;
+        starting(stored, 'signIn');
         fetchProfile(stored).then(
           (person) => {
             // (unless yet another change came meanwhile)
@@ -215,10 +256,10 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
               if (latest === stored && current.current.authToken !== stored) begin(stored, 'signIn', person);
             });
           },
-          () => undefined,
+          startFailed,
         );
       }),
-    [begin, endHere],
+    [begin, endHere, starting, startFailed],
   );
 
   const { authToken, person, isLoading, isUnreachable: unreachable, sessionEnded } = state;
