@@ -20,6 +20,7 @@ import type { ScrollView } from 'react-native';
 
 import { useIsWideWindow } from '../components/Screen';
 import { DrawerLayoutContext, askTitleFocus, useDrawerLayout } from '../components/drawerLayout';
+import { useIdleOnce } from '../components/useIdle';
 import { focusFirstControl, onEscape, returnFocusLater, setInert } from '../platform/focus';
 import { AppIcon } from '../platform/icons/AppIcon';
 import { shownEntries } from './drawerEntries';
@@ -59,9 +60,10 @@ const EntryList = memo(DrawerItemList);
 
 // The library's own drawer content, named as the app's menu for assistive technology. While
 // it is not shown it is inert (out of the Tab order and the accessibility tree); opened over
-// the screen it takes the focus, and Escape closes it. It starts closed, so its entries are
-// drawn after the first screen, in a render React sets aside for anything more urgent (the
-// first screen's rows).
+// the screen it takes the focus, and Escape closes it. Standing beside the screen, its entries
+// are drawn in a render React sets aside for anything more urgent (the first screen's rows);
+// over the screen it starts closed, so they wait until the first screen is drawn and the app
+// is idle, or until it opens.
 function DrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const content = useRef<ScrollView>(null);
@@ -69,7 +71,9 @@ function DrawerContent(props: DrawerContentComponentProps) {
   const layout = useDrawerLayout();
   const standing = layout !== null && layout.standing && !layout.folded;
   const overOpen = !standing && status === 'open';
-  const entriesShown = useDeferredValue(true, false);
+  const deferred = useDeferredValue(true, false);
+  const idle = useIdleOnce();
+  const entriesShown = standing ? deferred : idle || overOpen;
   const entryProps = useDeferredValue(props);
   useEffect(() => {
     setInert(content, !standing && !overOpen);
