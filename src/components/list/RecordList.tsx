@@ -194,6 +194,7 @@ export function RecordList<Item>({
           // than holding on to the row that was on top before.
           maintainVisibleContentPosition={noPositionKeeping}
           drawDistance={drawDistance}
+          overrideProps={firstDraw}
         />
       ) : null}
     </View>
@@ -204,6 +205,9 @@ const noPositionKeeping = { disabled: true };
 // The list's web default draws 500 px beyond each edge; the phones' 250 keeps long lists lean
 // in the browser too.
 const drawDistance = 250;
+// The list draws the rows in view a couple at a time by default, measuring the page after each
+// step; a screenful in one step measures it once or twice.
+const firstDraw = { initialDrawBatchSize: 20 };
 const entryKey = (entry: Entry<unknown>) => entry.key;
 const entryType = (entry: Entry<unknown>) => entry.kind;
 
