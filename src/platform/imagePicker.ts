@@ -1,16 +1,15 @@
 import type { ImagePickerOptions } from 'expo-image-picker';
 
 import { onDemand, prefetch, readyOnPhones } from './onDemand';
-import { encodePhoto, prefetchPhotoEncoder } from './photoEncoder';
 
 type ImagePickerModule = typeof import('expo-image-picker');
 type PickerResult = Awaited<ReturnType<ImagePickerModule['launchImageLibraryAsync']>>;
 
-// The web build fetches the picker ahead of the screen that offers it (see prefetch below).
+// (The web build has its own: imagePicker.web.ts, the browser's chooser and canvas.)
 const imagePicker = readyOnPhones(onDemand(() => import('expo-image-picker')));
+const imageManipulator = readyOnPhones(onDemand(() => import('expo-image-manipulator')));
 
-// One photo from the device's library, with its content in base64. On the web the same
-// package opens the browser's file chooser and reads the file itself.
+// One photo from the device's library, with its content in base64.
 export type PickedPhoto = {
   uri: string;
   base64?: string;
@@ -49,7 +48,7 @@ function pickerOptions({
 // only from a tap, so nothing slow may stand between the tap and the picker.
 export function prefetchImagePicker(): void {
   prefetch(imagePicker);
-  prefetchPhotoEncoder();
+  prefetch(imageManipulator);
 }
 
 // Null when the student cancels.
@@ -70,15 +69,24 @@ async function photoOf(result: PickerResult): Promise<PickedPhoto | null> {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset?.uri) return null;
   const png = asset.mimeType === 'image/png';
-  const base64 = await encodePhoto({
-    uri: asset.uri,
-    width: asset.width,
-    height: asset.height,
-    longestSide,
-    png,
-    jpegQuality,
-  });
+  const base64 = await encodeSmaller(asset.uri, asset.width, asset.height, png);
   return { uri: asset.uri, base64, type: contentType(base64), fileSize: decodedLength(base64) };
+}
+
+async function encodeSmaller(uri: string, width: number, height: number, png: boolean): Promise<string> {
+  const { ImageManipulator, SaveFormat } = imageManipulator.current() ?? (await imageManipulator.load());
+  const context = ImageManipulator.manipulate(uri);
+  if (Math.max(width, height) > longestSide) {
+    context.resize(width >= height ? { width: longestSide } : { height: longestSide });
+  }
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync(
+    png
+      ? { base64: true, format: SaveFormat.PNG }
+      : { base64: true, compress: jpegQuality, format: SaveFormat.JPEG },
+  );
+  if (!saved.base64) throw new Error('The photo could not be encoded');
+  return saved.base64;
 }
 
 // Leading bytes of the common web image formats; anything else (HEIC among them) has no
