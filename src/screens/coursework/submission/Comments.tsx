@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, List, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
 import type { Identifier } from '../../../api/normalize';
 import { validationErrors } from '../../../api/validationErrors';
 import { Card, cardPadding } from '../../../components/Card';
+import { List } from '../../../components/paperList';
 import { useAlert } from '../../../platform/alert';
 import { useComments, usePostComment } from '../../../state/comments';
 

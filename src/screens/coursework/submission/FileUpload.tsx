@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, List, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import type { Identifier } from '../../../api/normalize';
 import { type Submission, maxUploadBytes } from '../../../api/resources/assignments';
@@ -8,6 +8,7 @@ import { validationErrors } from '../../../api/validationErrors';
 import { Card, cardPadding } from '../../../components/Card';
 import { IconAction, textActionContent } from '../../../components/IconAction';
 import { openWithSystem } from '../../../components/links';
+import { List } from '../../../components/paperList';
 import { useAlert } from '../../../platform/alert';
 import { type PickResult, type PickedFile, pickDocument } from '../../../platform/documentPicker';
 import { isCodeUnavailable } from '../../../platform/onDemand';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, List, Text, useTheme } from 'react-native-paper';
+import { Avatar, Text, useTheme } from 'react-native-paper';
 
 import { formatDate } from '../../../components/dates';
+import { List } from '../../../components/paperList';
 import type { AttendanceRecord } from '../../../api/resources/attendances';
 import type { Punch } from '../../../api/resources/punches';
 import type { Schedule } from '../../../api/resources/schedules';
