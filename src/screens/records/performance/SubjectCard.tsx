@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
+import { AvatarIcon } from '../../../components/Avatar';
 import type { SubjectResult } from '../../../api/resources/exams';
 import { Bar } from '../../../components/Bar';
 import { Card, CardTitle, cardPadding } from '../../../components/Card';
@@ -16,7 +17,7 @@ export const SubjectCard = memo(function SubjectCard({ subject }: { subject: Sub
   ];
   return (
     <Card style={styles.card} mode="elevated">
-      <CardTitle title={subject.name} left={(props) => <Avatar.Icon {...props} icon="chart-box" />} />
+      <CardTitle title={subject.name} left={(props) => <AvatarIcon {...props} icon="chart-box" />} />
       <Divider />
       <View style={styles.figures}>
         <Figure value={subject.percentage_marks} label="Percentage" />
