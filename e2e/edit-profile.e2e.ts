@@ -46,6 +46,45 @@ test('the demo student changes gender, birth date and photo, and the profile sho
   await expect(shownPhoto).not.toHaveAttribute('src', seededPhoto ?? '');
 });
 
+// The browser draws a large photo anew before it goes up: as JPEG (any type but PNG), its
+// longest side brought down to 1024 and the other in proportion.
+test('a large camera photo goes up as a JPEG 1024 across', async ({ student, page }) => {
+  await student.signedInAs('demo', 'demo1234');
+  await student.openEntry('Profile');
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  const camera = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [2400, 1600];
+    const context = canvas.getContext('2d')!;
+    const gradient = context.createLinearGradient(0, 0, 2400, 1600);
+    gradient.addColorStop(0, '#1d4ed8');
+    gradient.addColorStop(1, '#f59e0b');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 2400, 1600);
+    return canvas.toDataURL('image/jpeg', 0.95).split(',')[1]!;
+  });
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change Photo' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(camera, 'base64') });
+  await page.getByRole('button', { name: 'Update Profile' }).click();
+  await student.expectAlert('Success', 'Profile updated successfully');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  const shownPhoto = page.getByLabel('Profile photo').filter({ visible: true }).locator('img');
+  await expect(shownPhoto).toHaveAttribute('src', /\/files\/photos\/[0-9a-f]{24}\.jpe?g$/);
+  const sent = await shownPhoto.evaluate(async (image: HTMLImageElement) => {
+    const reply = await fetch(image.src);
+    const bytes = new Uint8Array(await reply.clone().arrayBuffer());
+    const bitmap = await createImageBitmap(await reply.blob());
+    return { width: bitmap.width, height: bitmap.height, jpeg: bytes[0] === 0xff && bytes[1] === 0xd8 };
+  });
+  expect(sent).toEqual({ width: 1024, height: 683, jpeg: true });
+});
+
 test('a refused update shows the service errors and keeps the form', async ({ student, page }) => {
   await student.signedInAs('demo', 'demo1234');
   await student.openEntry('Profile');

@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
+const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 // A held date as the service takes it: its local calendar day, "YYYY-MM-DD".
 export function serviceDate(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 // The key part of a held date: the moment itself, time of day included, so that each visit of

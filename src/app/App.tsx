@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KeyboardAwareProvider } from '../platform/KeyboardAwareScroll';
 import { AlertHost } from '../platform/alert';
+import { StatusBar } from '../platform/statusBar';
 import { AppIcon } from '../platform/icons/AppIcon';
 import { AuthProvider } from '../session/AuthProvider';
 import { ErrorBoundary } from '../screens/session/ErrorBoundary';

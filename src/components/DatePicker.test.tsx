@@ -13,8 +13,7 @@ type PickerProps = {
 
 // The modal itself is the library's; these tests drive it through the props the chip gives it.
 let shownPicker: PickerProps | undefined;
-jest.mock('react-native-paper-dates', () => ({
-  ...jest.requireActual('react-native-paper-dates'),
+jest.mock('./calendar', () => ({
   DatePickerModal: (props: PickerProps) => {
     shownPicker = props;
     return null;

@@ -8,12 +8,7 @@ import { formatDate } from './dates';
 // The calendar is the largest library the app draws and only a tap on a chip opens it: the
 // web build fetches it once a chip is shown, not with the drawer's first screen.
 const calendar = readyOnPhones(
-  onDemand(() =>
-    import('react-native-paper-dates').then(({ DatePickerModal: Modal, en, registerTranslation }) => {
-      registerTranslation('en', en);
-      return Modal;
-    }),
-  ),
+  onDemand(() => import('./calendar').then(({ DatePickerModal: Modal }) => Modal)),
 );
 
 export const calendarUnavailable = "Couldn't open the calendar. Check the connection and try again.";

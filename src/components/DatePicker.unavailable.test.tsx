@@ -7,12 +7,10 @@ import { DatePicker, calendarUnavailable } from './DatePicker';
 // The calendar's code does not come until the test lets it.
 let mockArrives = false;
 let mockShown: { visible: boolean } | undefined;
-jest.mock('react-native-paper-dates', () => {
+jest.mock('./calendar', () => {
   if (!mockArrives)
     throw jest.requireActual<typeof import('../test/missingCode')>('../test/missingCode').unavailableScript();
   return {
-    en: {},
-    registerTranslation: () => undefined,
     DatePickerModal: (props: { visible: boolean }) => {
       mockShown = props;
       return null;

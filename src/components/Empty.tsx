@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Avatar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { AvatarIcon } from './Avatar';
 import { useIsOnline } from '../platform/network';
 
 // Measured once, the first time it is needed: a rotation does not change the view's height.
@@ -17,7 +18,7 @@ type EmptyProps = { icon: string; title: string; children?: ReactNode };
 export function Empty({ icon, title, children }: EmptyProps) {
   return (
     <View style={[styles.column, { height: emptyHeight() }]}>
-      <Avatar.Icon icon={icon} accessibilityElementsHidden importantForAccessibility="no" />
+      <AvatarIcon icon={icon} accessibilityElementsHidden importantForAccessibility="no" />
       <Text variant="titleMedium" style={styles.title}>
         {title}
       </Text>

@@ -24,6 +24,18 @@ describe('the display patterns, on 5 March 2024 at 15:07 local time', () => {
     expect(formatDate(new Date(2024, 2, day), 'long')).toBe(text);
   });
 
+  // A service text without a zone is local time (read as UTC, a date alone would be the day
+  // before west of Greenwich); one with a zone is that moment.
+  it.each([
+    ['2024-03-05', 'long', 'Mar 5th, 2024'],
+    ['2024-03-05 15:07:00', 'messageTime', '3:07 pm'],
+    ['2024-03-05T15:07:00.123', 'punchTime', '03:07 pm'],
+    ['2024-03-05T12:00:00Z', 'service', '2024-03-05'],
+    ['2024-03-05T15:07:00+05:30', 'service', '2024-03-05'],
+  ] as const)('reads the service text %s', (text, pattern, shown) => {
+    expect(formatDate(text, pattern)).toBe(shown);
+  });
+
   it.each([null, undefined, '', 'soon'])('writes nothing for %j', (value) => {
     expect(formatDate(value, 'long')).toBe('');
   });

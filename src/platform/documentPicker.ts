@@ -1,6 +1,6 @@
 import { onDemand, prefetch, readyOnPhones } from './onDemand';
 
-// The web build fetches the picker ahead of the screen that offers it (see prefetch below).
+// (The web build has its own: documentPicker.web.ts, the browser's chooser.)
 const documentPicker = readyOnPhones(onDemand(() => import('expo-document-picker')));
 
 // One picked file as the picker reports it. `file` is the browser's File on the web; the

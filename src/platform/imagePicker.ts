@@ -5,12 +5,11 @@ import { onDemand, prefetch, readyOnPhones } from './onDemand';
 type ImagePickerModule = typeof import('expo-image-picker');
 type PickerResult = Awaited<ReturnType<ImagePickerModule['launchImageLibraryAsync']>>;
 
-// The web build fetches the picker ahead of the screen that offers it (see prefetch below).
+// (The web build has its own: imagePicker.web.ts, the browser's chooser and canvas.)
 const imagePicker = readyOnPhones(onDemand(() => import('expo-image-picker')));
 const imageManipulator = readyOnPhones(onDemand(() => import('expo-image-manipulator')));
 
-// One photo from the device's library, with its content in base64. On the web the same
-// package opens the browser's file chooser and reads the file itself.
+// One photo from the device's library, with its content in base64.
 export type PickedPhoto = {
   uri: string;
   base64?: string;

@@ -5,13 +5,12 @@ import {
   getPlatformOrientationLockAsync,
   lockAsync,
   lockPlatformAsync,
-  unlockAsync,
 } from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 // Lock and release run one after the other, in the order asked: a release asked for while
-// the lock is still being applied must not be overtaken by it. A failure (browsers refuse a
-// lock outside full screen) is ignored; the player works in any orientation.
+// the lock is still being applied must not be overtaken by it. A failure is ignored; the
+// player works in any orientation. (The web build has its own: orientation.web.ts.)
 let queue: Promise<void> = Promise.resolve();
 
 function inTurn(step: () => Promise<void>): Promise<void> {
@@ -26,15 +25,14 @@ let appSetting: PlatformOrientationInfo | null = null;
 
 export function lockLandscape(): Promise<void> {
   return inTurn(async () => {
-    if (Platform.OS !== 'web') appSetting ??= await getPlatformOrientationLockAsync().catch(() => null);
+    appSetting ??= await getPlatformOrientationLockAsync().catch(() => null);
     await lockAsync(OrientationLock.LANDSCAPE);
   });
 }
 
-// Releases the player's lock: back to the app's own setting on phones; a browser lets go.
+// Releases the player's lock: back to the app's own setting.
 export function unlockOrientation(): Promise<void> {
   return inTurn(async () => {
-    if (Platform.OS === 'web') return unlockAsync();
     const setting = appSetting;
     appSetting = null;
     const restored = setting && restorable(setting);

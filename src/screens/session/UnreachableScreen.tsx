@@ -1,7 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { AvatarIcon } from '../../components/Avatar';
 import { RetryButton } from '../../components/Empty';
 import { useIsOnline } from '../../platform/network';
 import { useSafeAreaInsets } from '../../platform/safeArea';
@@ -27,7 +28,7 @@ export function UnreachableScreen() {
       ]}
     >
       <View style={styles.column} role="alert">
-        <Avatar.Icon
+        <AvatarIcon
           icon={online ? 'alert-circle-outline' : 'cloud-off-outline'}
           accessibilityElementsHidden
           importantForAccessibility="no"

@@ -11,8 +11,7 @@ import { EditProfileScreen } from './EditProfileScreen';
 type PickerProps = { visible: boolean; date: Date; onConfirm: (result: { date: Date | undefined }) => void };
 
 let shownPicker: PickerProps | undefined;
-jest.mock('react-native-paper-dates', () => ({
-  ...jest.requireActual('react-native-paper-dates'),
+jest.mock('../../../components/calendar', () => ({
   DatePickerModal: (props: PickerProps) => {
     shownPicker = props;
     return null;

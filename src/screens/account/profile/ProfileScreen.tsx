@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import type { Person } from '../../../api/resources/profile';
 import type { ProfileStackParamList } from '../../routes';
@@ -11,6 +11,7 @@ import { calendarDay, formatDate } from '../../../components/dates';
 import { Empty, RetryButton } from '../../../components/Empty';
 import { Screen } from '../../../components/Screen';
 import { usePullToRefresh } from '../../../components/PullToRefresh';
+import { List } from '../../../components/paperList';
 import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from './ProfilePhoto';

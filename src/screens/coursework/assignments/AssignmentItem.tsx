@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { List } from 'react-native-paper';
 
 import type { Assignment } from '../../../api/resources/assignments';
 import type { AssignmentsStackParamList } from '../../routes';
 import { formatDate } from '../../../components/dates';
+import { List } from '../../../components/paperList';
 import { statusLabel } from './assignmentText';
 
 type Navigation = NativeStackNavigationProp<AssignmentsStackParamList, 'Assignments'>;

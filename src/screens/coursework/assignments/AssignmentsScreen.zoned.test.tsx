@@ -10,8 +10,7 @@ import { AssignmentsScreen } from './AssignmentsScreen';
 
 type PickerProps = { visible: boolean; onConfirm: (result: { date: Date | undefined }) => void };
 let mockPickers: PickerProps[] = [];
-jest.mock('react-native-paper-dates', () => ({
-  ...jest.requireActual('react-native-paper-dates'),
+jest.mock('../../../components/calendar', () => ({
   DatePickerModal: (props: PickerProps) => {
     mockPickers.push(props);
     return null;

@@ -1,12 +1,11 @@
 import type { SubmissionStatus } from '../../../api/resources/assignments';
 import type { DateRange } from '../../../api/serviceDate';
-import { dayjs } from '../../../components/dates';
 
 // The calendar month of `now`: its first day at local midnight to its last day at the local
 // end of the day.
 export function currentMonth(now: Date = new Date()): DateRange {
-  const day = dayjs(now);
-  return { start: day.startOf('month').toDate(), end: day.endOf('month').toDate() };
+  const [year, month] = [now.getFullYear(), now.getMonth()];
+  return { start: new Date(year, month, 1), end: new Date(year, month + 1, 0, 23, 59, 59, 999) };
 }
 
 const statusLabels: Readonly<Partial<Record<string, string>>> & Readonly<Record<SubmissionStatus, string>> = {

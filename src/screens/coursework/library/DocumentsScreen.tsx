@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { List } from 'react-native-paper';
 
 import type { SharedDocument } from '../../../api/resources/library';
 import type { DocumentsStackParamList } from '../../routes';
@@ -8,6 +7,7 @@ import { formatDate } from '../../../components/dates';
 import { openWithSystem } from '../../../components/links';
 import { RecordList, idKey } from '../../../components/list/RecordList';
 import { Screen } from '../../../components/Screen';
+import { List } from '../../../components/paperList';
 import { LibrarySearch, useLibraryLevel } from './libraryLevel';
 
 type Props = NativeStackScreenProps<DocumentsStackParamList, 'Documents'>;

@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, List } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import type { Identifier } from '../../../api/normalize';
 import type { SharedVideo } from '../../../api/resources/library';
 import type { VideosStackParamList } from '../../routes';
 import { RecordList, idKey } from '../../../components/list/RecordList';
 import { Screen } from '../../../components/Screen';
+import { List } from '../../../components/paperList';
 import { LibrarySearch, useLibraryLevel } from './libraryLevel';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Videos'>;

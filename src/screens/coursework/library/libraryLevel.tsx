@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDebounce } from 'use-debounce';
 
 import { asText } from '../../../api/normalize';
 import type { LibraryFolder, LibraryKind } from '../../../api/resources/library';
 import { SearchField } from '../../../components/SearchField';
+import { useDebouncedValue } from '../../../components/useDebouncedValue';
 import { useLibraryFolder } from '../../../state/library';
 import { Folders } from './Folders';
 
@@ -25,7 +25,7 @@ export function useLibraryLevel<Kind extends LibraryKind>(
   const navigation = useNavigation<NativeStackNavigationProp<LibraryParamList>>();
   const [search, setSearch] = useState('');
   // One request per pause in typing, not one per keystroke.
-  const [searchText] = useDebounce(search, searchDebounceMs);
+  const searchText = useDebouncedValue(search, searchDebounceMs);
   // (a folder without an id is the top level)
   const atTop = folder?.id === undefined;
   const folderId = atTop ? '' : asText(folder.id);

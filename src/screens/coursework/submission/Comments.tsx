@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
 import type { Identifier } from '../../../api/normalize';
 import { validationErrors } from '../../../api/validationErrors';
+import { Card, cardPadding } from '../../../components/Card';
+import { List } from '../../../components/paperList';
 import { useAlert } from '../../../platform/alert';
 import { useComments, usePostComment } from '../../../state/comments';
 
@@ -39,7 +41,7 @@ export function Comments({ assignmentId }: { assignmentId: Identifier | undefine
 
   return (
     <Card mode="outlined" style={styles.card}>
-      <Card.Content style={styles.content}>
+      <View style={styles.content}>
         <Text variant="titleMedium" role="heading" aria-level={3}>
           Private Comments
         </Text>
@@ -82,14 +84,14 @@ export function Comments({ assignmentId }: { assignmentId: Identifier | undefine
         >
           Save comment
         </Button>
-      </Card.Content>
+      </View>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16, marginBottom: 24 },
-  content: { gap: 8 },
+  content: { padding: cardPadding, gap: 8 },
   row: { paddingHorizontal: 0 },
   field: { minHeight: 88 },
   failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

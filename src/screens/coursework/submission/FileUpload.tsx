@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Chip, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
 import type { Identifier } from '../../../api/normalize';
 import { type Submission, maxUploadBytes } from '../../../api/resources/assignments';
 import { validationErrors } from '../../../api/validationErrors';
+import { Card, cardPadding } from '../../../components/Card';
 import { IconAction, textActionContent } from '../../../components/IconAction';
 import { openWithSystem } from '../../../components/links';
+import { List } from '../../../components/paperList';
 import { useAlert } from '../../../platform/alert';
 import { type PickResult, type PickedFile, pickDocument } from '../../../platform/documentPicker';
 import { isCodeUnavailable } from '../../../platform/onDemand';
@@ -86,14 +88,12 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
 
   return (
     <Card mode="outlined" style={styles.card}>
-      <Card.Content style={styles.content}>
+      <View style={styles.content}>
         <View style={styles.header}>
           <Text variant="titleMedium" role="heading" aria-level={3}>
             Your Work
           </Text>
-          <Chip compact accessibilityRole="text" accessibilityLabel={`Status: ${statusLabel(status)}`}>
-            {statusLabel(status)}
-          </Chip>
+          <StatusChip label={statusLabel(status)} />
         </View>
         {attachments.map((attachment, index) => (
           <List.Item
@@ -158,15 +158,37 @@ export function FileUpload({ assignmentId, submission, isCompleted }: FileUpload
             </Button>
           </View>
         )}
-      </Card.Content>
+      </View>
     </Card>
+  );
+}
+
+// The submission's state, drawn as Material's flat compact chip; it takes no tap.
+function StatusChip({ label }: { label: string }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      accessibilityLabel={`Status: ${label}`}
+      style={[styles.chip, { backgroundColor: colors.secondaryContainer }]}
+    >
+      <Text
+        variant="labelLarge"
+        numberOfLines={1}
+        selectable={false}
+        style={[styles.chipLabel, { color: colors.onSecondaryContainer }]}
+      >
+        {label}
+      </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16 },
-  content: { gap: 8 },
+  content: { padding: cardPadding, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: { flexDirection: 'row', borderWidth: 1, borderColor: 'transparent', borderRadius: 8 },
+  chipLabel: { marginVertical: 6, marginHorizontal: 12 },
   row: { paddingHorizontal: 0 },
   rowContent: { paddingLeft: 0 },
   spinner: { marginVertical: 8 },

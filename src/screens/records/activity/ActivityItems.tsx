@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, List, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
+import { AvatarText } from '../../../components/Avatar';
 import { formatDate } from '../../../components/dates';
+import { List } from '../../../components/paperList';
 import type { AttendanceRecord } from '../../../api/resources/attendances';
 import type { Punch } from '../../../api/resources/punches';
 import type { Schedule } from '../../../api/resources/schedules';
@@ -37,7 +39,7 @@ export const AttendanceItem = memo(function AttendanceItem({ record }: { record:
     <List.Item
       title={`${record.standard_name} - ${record.subject_name}`}
       left={() => (
-        <Avatar.Text
+        <AvatarText
           size={36}
           label={record.is_absent ? 'A' : 'P'}
           color="white"

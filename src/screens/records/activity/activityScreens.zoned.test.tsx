@@ -10,8 +10,7 @@ import { defaultRange } from './dateRange';
 
 type PickerProps = { date: Date; onConfirm: (result: { date: Date | undefined }) => void };
 const pickers: PickerProps[] = [];
-jest.mock('react-native-paper-dates', () => ({
-  ...jest.requireActual('react-native-paper-dates'),
+jest.mock('../../../components/calendar', () => ({
   DatePickerModal: (props: PickerProps) => {
     pickers.push(props);
     return null;

@@ -1,11 +1,11 @@
 import type { DateRange } from '../../../components/DateRangeChips';
-import { dayjs } from '../../../components/dates';
 
 // Now, to the second, and the same time of day seven calendar days away: ahead for the
 // timetable, back for what has already happened.
 export function defaultRange(direction: 'ahead' | 'back', now: Date = new Date()): DateRange {
-  const moment = dayjs(now).millisecond(0);
-  return direction === 'ahead'
-    ? { start: moment.toDate(), end: moment.add(7, 'day').toDate() }
-    : { start: moment.subtract(7, 'day').toDate(), end: moment.toDate() };
+  const moment = new Date(now);
+  moment.setMilliseconds(0);
+  const away = new Date(moment);
+  away.setDate(away.getDate() + (direction === 'ahead' ? 7 : -7));
+  return direction === 'ahead' ? { start: moment, end: away } : { start: away, end: moment };
 }

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { sameId } from '../../../api/normalize';
 import type { Installment } from '../../../api/resources/admissions';
@@ -12,6 +12,7 @@ import { RecordList } from '../../../components/list/RecordList';
 import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
 import type { ListState } from '../../../components/list/usePagedQuery';
 import { openLink } from '../../../components/openLink';
+import { List } from '../../../components/paperList';
 import { useAdmissions } from '../../../state/admissions';
 import { installmentDate, shownInstallments } from './installmentText';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { List } from 'react-native-paper';
 
 import type { ExamResult } from '../../../api/resources/exams';
 import { examSummary } from './performanceText';
+import { List } from '../../../components/paperList';
 
 // One exam of the exams list.
 export const PerformanceItem = memo(function PerformanceItem({

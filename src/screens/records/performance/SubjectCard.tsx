@@ -1,8 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Card, Divider, ProgressBar, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
+import { AvatarIcon } from '../../../components/Avatar';
 import type { SubjectResult } from '../../../api/resources/exams';
+import { Bar } from '../../../components/Bar';
+import { Card, CardTitle, cardPadding } from '../../../components/Card';
 import { barRatio } from './performanceText';
 
 // One subject of an exam: the three figures, the three bars, and the topics.
@@ -14,7 +17,7 @@ export const SubjectCard = memo(function SubjectCard({ subject }: { subject: Sub
   ];
   return (
     <Card style={styles.card} mode="elevated">
-      <Card.Title title={subject.name} left={(props) => <Avatar.Icon {...props} icon="chart-box" />} />
+      <CardTitle title={subject.name} left={(props) => <AvatarIcon {...props} icon="chart-box" />} />
       <Divider />
       <View style={styles.figures}>
         <Figure value={subject.percentage_marks} label="Percentage" />
@@ -22,24 +25,24 @@ export const SubjectCard = memo(function SubjectCard({ subject }: { subject: Sub
         <Figure value={subject.shown.max_marks} label="Max. Marks" />
       </View>
       <Divider />
-      <Card.Content style={styles.section}>
+      <View style={styles.section}>
         <Text variant="bodyLarge" style={styles.heading}>
           Analysis
         </Text>
         {bars.map((bar) => (
           <View key={bar.label} style={styles.bar}>
             <Text variant="bodyMedium">{bar.label}</Text>
-            <ProgressBar progress={barRatio(bar.value, subject.max_marks)} accessibilityLabel={bar.label} />
+            <Bar progress={barRatio(bar.value, subject.max_marks)} accessibilityLabel={bar.label} />
           </View>
         ))}
-      </Card.Content>
+      </View>
       <Divider />
-      <Card.Content style={styles.section}>
+      <View style={[styles.section, styles.last]}>
         <Text variant="bodyLarge" style={styles.heading}>
           Topics
         </Text>
         <Text variant="bodyMedium">{subject.topics ? subject.topics.join(', ') : 'N/A'}</Text>
-      </Card.Content>
+      </View>
     </Card>
   );
 });
@@ -57,7 +60,9 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 8 },
   figures: { flexDirection: 'row', paddingVertical: 12 },
   figure: { flex: 1, alignItems: 'center' },
-  section: { paddingVertical: 12, gap: 8 },
+  section: { paddingHorizontal: cardPadding, paddingVertical: 12, gap: 8 },
+  // (the card's last content keeps the 16 below it)
+  last: { paddingBottom: cardPadding },
   heading: { marginBottom: 4 },
   bar: { gap: 4 },
 });
