@@ -1,26 +1,20 @@
 // The floor: the libraries the app's web build uses, each touched once, and nothing else. Its
-// bundle is what any app on this stack pays before writing a screen of its own.
+// bundle is what any app on this stack pays before writing a screen of its own. (The phones'
+// pickers, orientation lock and slider are not among them: the web build uses the browser's
+// own.)
 import 'expo';
 
-import Slider from '@react-native-community/slider';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import dayjs from 'dayjs';
-import { getDocumentAsync } from 'expo-document-picker';
-import { launchImageLibraryAsync } from 'expo-image-picker';
-import { unlockAsync } from 'expo-screen-orientation';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { LinkifyIt } from 'linkify-it';
 import { AppRegistry, View } from 'react-native';
 import { Button, PaperProvider, Text, TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDebounce } from 'use-debounce';
 
-dayjs.extend(advancedFormat);
 registerTranslation('en', en);
 const linkify = new LinkifyIt();
 
@@ -30,18 +24,14 @@ const queryClient = new QueryClient();
 
 function Home() {
   const { data } = useQuery({ queryKey: ['floor'], queryFn: () => Promise.resolve('Floor') });
-  const [debounced] = useDebounce(data, 300);
   return (
     <View style={{ flex: 1 }}>
-      <Text>{debounced ?? data}</Text>
-      <Text>{dayjs().format('MMM Do, YYYY')}</Text>
+      <Text>{data}</Text>
       <Text>{linkify.test('https://example.com') ? 'link' : 'text'}</Text>
       <TextInput label="Field" />
-      <Button mode="contained" onPress={() => void getDocumentAsync()}>
+      <Button mode="contained" onPress={() => undefined}>
         Button
       </Button>
-      <Button onPress={() => void launchImageLibraryAsync().then(() => unlockAsync())}>Photo</Button>
-      <Slider minimumValue={0} maximumValue={1} />
       <FlashList data={[1, 2, 3]} renderItem={({ item }) => <Text>{item}</Text>} />
       <DatePickerModal
         locale="en"

@@ -1,10 +1,12 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactElement, memo, useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, List, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
 
 import { useBottomInset } from '../../platform/safeArea';
 import { Empty, LoadFailed, RetryButton } from '../Empty';
+import { List } from '../paperList';
+import { FlashList } from './flashList';
 import { usePullToRefresh } from '../PullToRefresh';
 import type { Section } from './sections';
 import { useEndSignal } from './useEndSignal';
