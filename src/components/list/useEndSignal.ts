@@ -42,8 +42,11 @@ export function useEndSignal<Entry>(
     current?.loadNextPage();
   }, [isFocused]);
 
+  // Once measured, the list keeps its height for this purpose: hidden under a pushed screen it
+  // is out of view anyway, and it is not drawn again as it is hidden and shown.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setHasHeight(event.nativeEvent.layout.height > 0);
+    const measured = event.nativeEvent.layout.height > 0;
+    setHasHeight((had) => had || measured);
   }, []);
 
   // Looked at when the list comes on screen (its height, its screen back in view) and when a
