@@ -9,9 +9,9 @@ export function requestAfterPaint<Options extends { queryFn?: unknown }>(options
   const load = queryFn as (...args: unknown[]) => unknown;
   return {
     ...options,
-    queryFn: async (...args: unknown[]) => {
-      await afterPaint();
-      return load(...args);
+    queryFn: (...args: unknown[]) => {
+      const painted = afterPaint();
+      return painted ? painted.then(() => load(...args)) : load(...args);
     },
   };
 }

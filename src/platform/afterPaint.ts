@@ -1,5 +1,5 @@
-// Resolves once the frame being built has been drawn. On the phones the request of a screen
-// just opened goes out at once: nothing of it waits on the page's paint there.
-export function afterPaint(): Promise<void> {
-  return Promise.resolve();
+// Resolves once the frame being built has been drawn, or null where nothing need wait for it:
+// on the phones the request of a screen just opened goes out at once.
+export function afterPaint(): Promise<void> | null {
+  return null;
 }

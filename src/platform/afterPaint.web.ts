@@ -3,7 +3,7 @@
 // background) still goes on after a moment.
 const longestWait = 100;
 
-export function afterPaint(): Promise<void> {
+export function afterPaint(): Promise<void> | null {
   return new Promise((resolve) => {
     const fallback = setTimeout(resolve, longestWait);
     requestAnimationFrame(() => {
