@@ -8,6 +8,8 @@ import {
 import { DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
 import {
   type ComponentType,
+  type ReactNode,
+  type Ref,
   memo,
   useCallback,
   useDeferredValue,
@@ -94,12 +96,22 @@ function DrawerContent(props: DrawerContentComponentProps) {
       giveBack();
     };
   }, [standing, overOpen, navigation]);
+  const entries = useMemo(
+    () => (entriesShown ? <EntryList {...entryProps} /> : null),
+    [entriesShown, entryProps],
+  );
+  return <Menu ref={content} entries={entries} />;
+}
+
+// The menu's scrolling frame, drawn again only with its entries (not at each tap's first
+// render, which changes the navigator's state).
+const Menu = memo(function Menu({ ref, entries }: { ref: Ref<ScrollView>; entries: ReactNode }) {
   return (
-    <DrawerContentScrollView {...props} ref={content} role="navigation" aria-label="Main menu">
-      {entriesShown && <EntryList {...entryProps} />}
+    <DrawerContentScrollView ref={ref} role="navigation" aria-label="Main menu">
+      {entries}
     </DrawerContentScrollView>
   );
-}
+});
 
 export function MainDrawer({ activeModules }: MainDrawerProps) {
   const entries = useMemo(() => shownEntries(activeModules), [activeModules]);
