@@ -8,6 +8,8 @@ import {
 import { DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
 import {
   type ComponentType,
+  type ReactNode,
+  type Ref,
   memo,
   useCallback,
   useDeferredValue,
@@ -38,6 +40,9 @@ const screenOptions = {
 
 // An entry draws its screen only while it is in view: one left goes with its whole stack (its
 // route was torn down, see tearDownLeftEntry) and is built anew when it is opened again.
+// A screen without a stack of its own is taken down in a render after the tap's paint, which
+// then holds only the new screen's top bar; one with a stack goes at once, as its stack's state
+// is gone already.
 const drawnInView = new Map<ComponentType, ComponentType>();
 function drawnWhileInView(Entry: ComponentType): ComponentType {
   let wrapped = drawnInView.get(Entry);
@@ -45,7 +50,14 @@ function drawnWhileInView(Entry: ComponentType): ComponentType {
     wrapped = function InView() {
       const { key } = useRoute();
       const inView = useNavigationState((state) => state.routes[state.index]?.key === key);
-      return inView ? <Entry /> : null;
+      const holdsStack = useNavigationState(
+        (state) => state.routes.find((route) => route.key === key)?.state !== undefined,
+      );
+      const heldStack = useDeferredValue(holdsStack);
+      const stillDrawn = useDeferredValue(inView);
+      // The same element every time: the screen is not drawn again by the drawer's changes.
+      const screen = useMemo(() => <Entry />, []);
+      return inView || (stillDrawn && !heldStack) ? screen : null;
     };
     drawnInView.set(Entry, wrapped);
   }
@@ -88,12 +100,22 @@ function DrawerContent(props: DrawerContentComponentProps) {
       giveBack();
     };
   }, [standing, overOpen, navigation]);
+  const entries = useMemo(
+    () => (entriesShown ? <EntryList {...entryProps} /> : null),
+    [entriesShown, entryProps],
+  );
+  return <Menu ref={content} entries={entries} />;
+}
+
+// The menu's scrolling frame, drawn again only with its entries (not at each tap's first
+// render, which changes the navigator's state).
+const Menu = memo(function Menu({ ref, entries }: { ref: Ref<ScrollView>; entries: ReactNode }) {
   return (
-    <DrawerContentScrollView {...props} ref={content} role="navigation" aria-label="Main menu">
-      {entriesShown && <EntryList {...entryProps} />}
+    <DrawerContentScrollView ref={ref} role="navigation" aria-label="Main menu">
+      {entries}
     </DrawerContentScrollView>
   );
-}
+});
 
 export function MainDrawer({ activeModules }: MainDrawerProps) {
   const entries = useMemo(() => shownEntries(activeModules), [activeModules]);

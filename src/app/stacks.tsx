@@ -14,6 +14,7 @@ import { PlayerUnavailable } from '../screens/coursework/video/PlayerUnavailable
 import { ChangePasswordScreen } from '../screens/account/password/ChangePasswordScreen';
 import { EditProfileScreen } from '../screens/account/edit-profile/EditProfileScreen';
 import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
+import { afterPaint } from '../platform/afterPaint';
 import { prefetchDocumentPicker } from '../platform/documentPicker';
 import { prefetchImagePicker } from '../platform/imagePicker';
 import { componentOnDemand, onDemand, prefetch } from '../platform/onDemand';
@@ -30,9 +31,23 @@ import type {
 const screenOptions = { headerShown: false } as const;
 
 // Fetches what a stack's later screens need once the stack is shown, so that it is here by the
-// time the student gets there.
+// time the student gets there. In a browser it is asked for after the tap's paint: adding the
+// script to the page costs the frame several milliseconds on a slow phone.
 function usePrefetch(prefetchCode: () => void) {
-  useEffect(prefetchCode, [prefetchCode]);
+  useEffect(() => {
+    const painted = afterPaint();
+    if (!painted) {
+      prefetchCode();
+      return;
+    }
+    let shown = true;
+    void painted.then(() => {
+      if (shown) prefetchCode();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [prefetchCode]);
 }
 
 // The player, with its web view, slider and orientation lock, comes in a bundle of its own on

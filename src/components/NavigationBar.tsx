@@ -1,5 +1,5 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { DrawerActions, NavigationContext, useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -7,7 +7,7 @@ import { focusHeading, hideUnnamedPictures } from '../platform/focus';
 import { iconTarget } from './IconAction';
 import { takeTitleFocus, useDrawerLayout } from './drawerLayout';
 import { OfflineBanner } from './OfflineBanner';
-import { useIsScreenFocused } from './useIsScreenFocused';
+import { useScreenFocusReader } from './useIsScreenFocused';
 import { useScreenTitle } from './useScreenTitle';
 
 type NavigationBarProps = {
@@ -26,11 +26,18 @@ export function NavigationBar({ title, menu = false, back = false }: NavigationB
     else navigation.dispatch(DrawerActions.toggleDrawer());
   };
   // Chosen in the drawer, the screen takes the focus on its title.
+  // (Looked at when the screen is drawn and each time it comes into view, rather than drawn
+  // again at each focus and blur: the bar of the screen left would be drawn inside the tap.)
   const bar = useRef<View>(null);
-  const focused = useIsScreenFocused();
+  const isFocused = useScreenFocusReader();
+  const screenNavigation = useContext(NavigationContext);
   useEffect(() => {
-    if (focused && takeTitleFocus()) focusHeading(bar);
-  }, [focused]);
+    const takeFocus = () => {
+      if (isFocused() && takeTitleFocus()) focusHeading(bar);
+    };
+    takeFocus();
+    return screenNavigation?.addListener('focus', takeFocus);
+  }, [isFocused, screenNavigation]);
   // The toolkit's back arrow draws its glyph as a picture of its own, without a name.
   useEffect(() => hideUnnamedPictures(bar));
   return (

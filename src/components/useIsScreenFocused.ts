@@ -21,3 +21,11 @@ export function useIsScreenFocused(): boolean {
   const focused = () => navigation?.isFocused() ?? true;
   return useSyncExternalStore(subscribe, focused, focused);
 }
+
+// The same, read when it is needed rather than drawn again at every focus and blur: a screen
+// pushed over another, or popped, then leaves the one beneath as it was (a list drawn again
+// measures itself, which lays out the whole page inside the tap).
+export function useScreenFocusReader(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+}

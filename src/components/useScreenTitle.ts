@@ -1,12 +1,13 @@
 import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
-import { useContext, useLayoutEffect } from 'react';
+import { startTransition, useContext, useLayoutEffect } from 'react';
 
 // The screen takes the title its top bar shows as its own: the browser tab names it. (Drawn
-// outside any screen, there is no screen to name.)
+// outside any screen, there is no screen to name.) Taken in a render of its own after the
+// paint: the navigator around the screen draws itself again for it.
 export function useScreenTitle(title: string): void {
   const navigation = useNavigation();
   const inScreen = useContext(NavigationRouteContext) !== undefined;
   useLayoutEffect(() => {
-    if (inScreen) navigation.setOptions({ title });
+    if (inScreen) startTransition(() => navigation.setOptions({ title }));
   }, [navigation, title, inScreen]);
 }

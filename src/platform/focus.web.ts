@@ -32,14 +32,18 @@ export function focusHeading(view: RefObject<unknown>): void {
 }
 
 // Where the focus was when a view took it; given back when the view lets it go, unless the
-// focus has moved on meanwhile.
+// focus has moved on meanwhile. Given back once the frame is painted, like the heading's: the
+// view is let go inside a tap (a drawer choice), whose frame would pay for the layout.
 export function returnFocusLater(view: RefObject<unknown>): () => void {
   const previous = document.activeElement;
-  return () => {
-    const now = document.activeElement;
-    const lost = now === null || now === document.body || (element(view)?.contains(now) ?? false);
-    if (lost && previous instanceof HTMLElement && document.contains(previous)) previous.focus();
-  };
+  return () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const now = document.activeElement;
+        const lost = now === null || now === document.body || (element(view)?.contains(now) ?? false);
+        if (lost && previous instanceof HTMLElement && document.contains(previous)) previous.focus();
+      }),
+    );
 }
 
 export function onEscape(handler: () => void): () => void {

@@ -1,8 +1,9 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { type RefObject, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type RefObject, useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useIsScreenFocused } from '../useIsScreenFocused';
+import { useScreenFocusReader } from '../useIsScreenFocused';
 import type { Paging } from './usePagedQuery';
 
 import { emptyPagesFollowed } from './emptyPages';
@@ -17,49 +18,58 @@ export function useEndSignal<Entry>(
   rowCount: number,
   list: RefObject<FlashListRef<Entry> | null>,
 ) {
-  const focused = useIsScreenFocused();
+  // Read when needed, not drawn again at each focus and blur (a list drawn again measures
+  // itself, laying out the whole page inside the tap that pushed or popped a screen).
+  const isFocused = useScreenFocusReader();
+  const navigation = useContext(NavigationContext);
   // Nothing is asked for before the first layout has given the list its height.
   const [hasHeight, setHasHeight] = useState(false);
-  const onScreen = focused && hasHeight;
   // The list calls `onEndReached` from its own scroll handling, not from an effect: it reads
   // the latest values from a ref.
-  const latest = useRef({ paging, onScreen });
+  const latest = useRef({ paging, hasHeight });
   useEffect(() => {
-    latest.current = { paging, onScreen };
+    latest.current = { paging, hasHeight };
   });
   // A signal that came while the list was off screen is looked at again when it is back.
   const missed = useRef(false);
 
   const onEndReached = useCallback(() => {
-    const { paging: current, onScreen: visible } = latest.current;
-    if (!visible) {
+    const { paging: current, hasHeight: measured } = latest.current;
+    if (!measured || !isFocused()) {
       missed.current = true;
       return;
     }
     current?.loadNextPage();
-  }, []);
+  }, [isFocused]);
 
+  // Once measured, the list keeps its height for this purpose: hidden under a pushed screen it
+  // is out of view anyway, and it is not drawn again as it is hidden and shown.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setHasHeight(event.nativeEvent.layout.height > 0);
+    const measured = event.nativeEvent.layout.height > 0;
+    setHasHeight((had) => had || measured);
   }, []);
 
-  // Looked at when the list comes on screen and when a page arrives; not when a load fails,
-  // so a next page that keeps failing is asked for again only by the student.
+  // Looked at when the list comes on screen (its height, its screen back in view) and when a
+  // page arrives; not when a load fails, so a next page that keeps failing is asked for again
+  // only by the student.
   const pageCount = paging?.pageCount ?? 0;
   const emptyPagesAtEnd = paging?.emptyPagesAtEnd ?? 0;
   const hasNextPage = paging?.hasNextPage ?? false;
-  const loadNextPage = useEffectEvent(() => paging?.loadNextPage());
   const canLoad = paging !== undefined;
-  useEffect(() => {
-    if (!onScreen || !canLoad || !hasNextPage) return;
+  const lookAtEnd = useEffectEvent(() => {
+    if (!hasHeight || !isFocused() || !canLoad || !hasNextPage) return;
     if (emptyPagesAtEnd >= emptyPagesFollowed) return;
     if (rowCount === 0 || emptyPagesAtEnd > 0) {
-      loadNextPage();
+      paging.loadNextPage();
     } else if (missed.current) {
       missed.current = false;
-      if (list.current && isNearEnd(list.current)) loadNextPage();
+      if (list.current && isNearEnd(list.current)) paging.loadNextPage();
     }
-  }, [onScreen, canLoad, pageCount, emptyPagesAtEnd, rowCount, hasNextPage, list]);
+  });
+  useEffect(() => {
+    lookAtEnd();
+  }, [hasHeight, canLoad, pageCount, emptyPagesAtEnd, rowCount, hasNextPage]);
+  useEffect(() => navigation?.addListener('focus', () => lookAtEnd()), [navigation]);
 
   return { onEndReached: paging ? onEndReached : undefined, onLayout };
 }

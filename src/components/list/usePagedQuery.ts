@@ -12,6 +12,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { PageValue, PagedReply } from '../../api/pagedReply';
 import { emptyPagesFollowed } from './emptyPages';
+import { requestAfterPaint } from '../requestAfterPaint';
 import { useReloadWhenBackOnline } from '../useReloadWhenBackOnline';
 
 // What a list of the kit needs from its screen's cache entry.
@@ -101,7 +102,7 @@ export function usePagedQuery<Item>(options: PagedQueryOptions<Item>): PagedList
     latest.current = options;
   });
 
-  const query = useInfiniteQuery({ ...options, refetchOnMount: false });
+  const query = useInfiniteQuery({ ...requestAfterPaint(options), refetchOnMount: false });
   const { data, isLoading, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage } = query;
 
   const refresh = useCallback(() => {
@@ -159,7 +160,7 @@ export function usePagedQuery<Item>(options: PagedQueryOptions<Item>): PagedList
 export function useSingleReplyQuery<Item, Key extends QueryKey>(
   options: UseQueryOptions<Item[], Error, Item[], Key>,
 ): ListState & { items: Item[] } {
-  const query = useQuery(options);
+  const query = useQuery(requestAfterPaint(options));
   return { ...useListState(query), items: query.data ?? emptyItems };
 }
 
