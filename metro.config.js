@@ -39,7 +39,27 @@ function withStartupPreloads(config) {
   return config;
 }
 
-const config = withStartupPreloads(withIconSets(getDefaultConfig(__dirname)));
+// The calendar brings its own, newer copy of the colour package (about 8 KB gzip) beside the
+// toolkit's. It only asks whether the app's primary and header colours are light or dark and
+// for its header text at half opacity, and both copies answer these alike for the app's theme
+// (src/app/calendarColors.test.ts), so it takes the toolkit's.
+const sharedColor = require.resolve('color', {
+  paths: [path.dirname(require.resolve('react-native-paper/package.json'))],
+});
+const calendarPackage = `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`;
+
+function withSharedColor(config) {
+  const upstreamResolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === 'color' && context.originModulePath.includes(calendarPackage)) {
+      return { type: 'sourceFile', filePath: sharedColor };
+    }
+    return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
+}
+
+const config = withStartupPreloads(withSharedColor(withIconSets(getDefaultConfig(__dirname))));
 
 // EXPO_PUBLIC_* values are written into the bundle, but the transform cache is not keyed on
 // them: without this, a build could ship the service address of an earlier one.

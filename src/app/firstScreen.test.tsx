@@ -102,7 +102,11 @@ describe('a start asks for its first page beside the profile', () => {
   });
 
   it('a start with another token sends its own request rather than joining one in flight', async () => {
-    const network = fakeNetwork().on('GET', '/v4/students/messages', () => new Promise<FakeReply>(() => undefined));
+    const network = fakeNetwork().on(
+      'GET',
+      '/v4/students/messages',
+      () => new Promise<FakeReply>(() => undefined),
+    );
     heldProfile(network);
     const { result } = startStore();
     await act(async () => jest.advanceTimersByTime(500));
@@ -110,7 +114,9 @@ describe('a start asks for its first page beside the profile', () => {
     await waitFor(() => expect(network.requests('GET', '/v4/students/messages')).toHaveLength(1));
     act(() => void result.current.signIn('second-1', {}));
     await waitFor(() => expect(network.requests('GET', '/v4/students/messages')).toHaveLength(2));
-    expect(network.requests('GET', '/v4/students/messages')[1]?.headers.authorization).toBe('Bearer second-1');
+    expect(network.requests('GET', '/v4/students/messages')[1]?.headers.authorization).toBe(
+      'Bearer second-1',
+    );
   });
 
   it('a start that fails leaves none of it for the next session', async () => {

@@ -249,15 +249,12 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
         if (held !== undefined || current.current.isUnreachable) endHere();
         if (!stored) return;
         starting(stored, 'signIn');
-        fetchProfile(stored).then(
-          (person) => {
-            // (unless yet another change came meanwhile)
-            void authTokenStore.read().then((latest) => {
-              if (latest === stored && current.current.authToken !== stored) begin(stored, 'signIn', person);
-            });
-          },
-          startFailed,
-        );
+        fetchProfile(stored).then((person) => {
+          // (unless yet another change came meanwhile)
+          void authTokenStore.read().then((latest) => {
+            if (latest === stored && current.current.authToken !== stored) begin(stored, 'signIn', person);
+          });
+        }, startFailed);
       }),
     [begin, endHere, starting, startFailed],
   );
