@@ -139,9 +139,9 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
       if (cachedFor.current !== undefined && cachedFor.current !== token) queryClient.removeQueries();
       cachedFor.current = token;
       refusedAtStart.current = null;
-      const client = createApiClient(token, () => {
-        if (current.current.authToken === token) void signOut({ expired: true });
-        else refusedAtStart.current = token;
+      const client = sessionClient(token, (options) => {
+        if (current.current.authToken === token) return signOut(options);
+        refusedAtStart.current = token;
       });
       sessionStarts.current?.(client, how);
     },
