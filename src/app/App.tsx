@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KeyboardAwareProvider } from '../platform/KeyboardAwareScroll';
 import { AlertHost } from '../platform/alert';
+import { initialSafeAreaMetrics } from '../platform/initialSafeArea';
 import { StatusBar } from '../platform/statusBar';
 import { AppIcon } from '../platform/icons/AppIcon';
 import { AuthProvider } from '../session/AuthProvider';
@@ -28,13 +29,14 @@ const titles = {
 // Retry on the error screen rebuilds everything inside around the same cached results.
 export function App() {
   const [serverCache] = useState(createServerCache);
+  const [safeArea] = useState(initialSafeAreaMetrics);
   return (
     <>
       {/* Dark icons over the light top bar (the app draws under the transparent status bar),
           and over the error screen's light page. */}
       <StatusBar style="dark" />
       {/* The error screen keeps clear of the status bar and notch too. */}
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <ErrorBoundary>
           <PaperProvider theme={LightTheme} settings={paperSettings}>
             <QueryClientProvider client={serverCache}>
