@@ -1,4 +1,6 @@
-// First, before the libraries run: the download of the drawer's bundle.
+// First, before the libraries run: the splash's time on screen, and the download of the
+// drawer's bundle.
+import './src/app/staticSplashShown';
 import './src/app/preloadStartupBundles';
 import '@expo/metro-runtime';
 // The framework's runtime: among others, it loads the bundles the web export splits off (the

@@ -4,8 +4,9 @@ import path from 'node:path';
 // The splash drawn by the page itself, so that a student sees the logo while the scripts are
 // still on their way. It stands in the root element, where the app's first drawing replaces
 // it, and copies the app's splash (src/app/SplashScreen.tsx): a white page with the logo
-// 300 px wide in the middle, so nothing moves when the app takes over. Only a style block
-// and an image: the page adds no script of its own.
+// 300 px wide in the middle, so nothing moves when the app takes over; the logo carries the
+// app's test id, as it is the same splash. Only a style block and an image: the page adds no
+// script of its own.
 
 export const splashLogoWidth = 300;
 // The picture's own proportions (600 × 360).
@@ -34,6 +35,6 @@ export function withStaticSplash(html: string, logoHref: string): string {
     .replace(
       root,
       () =>
-        `<div id="root"><div id="static-splash"><img src="${logoHref}" alt="" fetchpriority="high" /></div></div>`,
+        `<div id="root"><div id="static-splash"><img src="${logoHref}" alt="" fetchpriority="high" data-testid="splash-logo" /></div></div>`,
     );
 }

@@ -9,6 +9,7 @@ import { subscribeToNetwork } from '../platform/network';
 import { watchStoredItem } from '../platform/storedItemWatch';
 import { authTokenStore } from './tokenStore';
 import { type SessionAction, type SessionState, initialSessionState, sessionReducer } from './sessionReducer';
+import { startupWait } from './startupWait';
 import { AUTH_TOKEN_KEY } from './storageKeys';
 import { useNotification } from './useNotification';
 
@@ -37,8 +38,6 @@ export type AuthContextValue = {
 export const startupDelayMs = 500;
 export const withdrawalLimitMs = 5000;
 export const restoreRetryMs = 30_000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Waits for the step, or for the limit, whichever comes first.
 async function withinLimit(step: Promise<void>, limitMs: number): Promise<void> {
@@ -194,8 +193,9 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
   useEffect(() => {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
-    // The fixed wait counts from here, when the splash is already on screen.
-    void delay(startupDelayMs).then(restore);
+    // The fixed wait counts from here, when the splash is already on screen (or from the
+    // page's own splash, which stood before any script ran).
+    void startupWait(startupDelayMs).then(restore);
   }, [restore]);
 
   const retryRestore = useCallback(
