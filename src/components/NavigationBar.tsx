@@ -49,6 +49,9 @@ export function NavigationBar({ title, menu = false, back = false }: NavigationB
             accessibilityLabel="Open menu"
             onPress={toggleDrawer}
             style={styles.action}
+            // Its icon never changes: the toolkit's cross-fade would only merge the theme anew
+            // inside every tap that draws a bar.
+            animated={false}
           />
         ) : null}
         {back ? (
@@ -58,6 +61,7 @@ export function NavigationBar({ title, menu = false, back = false }: NavigationB
             accessibilityLabel="Back"
             onPress={() => navigation.goBack()}
             style={styles.action}
+            animated={false}
           />
         ) : null}
         <Appbar.Content title={title} />
