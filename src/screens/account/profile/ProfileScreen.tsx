@@ -30,6 +30,16 @@ export function canEditProfile(person: Person): boolean {
 }
 
 export function ProfileScreen() {
+  return (
+    <Screen title="Profile" menu>
+      <ProfilePage />
+    </Screen>
+  );
+}
+
+// A component of its own, so that the profile's query is set up in the screen's deferred
+// render, not inside the tap that opened it.
+function ProfilePage() {
   const { data: person, isLoading, isRefetching, refetch } = useProfile();
   const scroll = useRef<ScrollView>(null);
   const frame = useRef<View>(null);
@@ -47,27 +57,23 @@ export function ProfileScreen() {
     }, [refetch]),
   );
 
-  return (
-    <Screen title="Profile" menu>
-      {isLoading ? (
-        <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
-      ) : person ? (
-        <View style={styles.screen} ref={frame}>
-          {refreshIndicator}
-          <ScrollView
-            ref={scroll}
-            contentContainerStyle={contentStyle}
-            refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />}
-          >
-            <ProfileView person={person} />
-          </ScrollView>
-        </View>
-      ) : (
-        <Empty icon="account" title="No profile data available">
-          <RetryButton onRetry={() => void refetch()} />
-        </Empty>
-      )}
-    </Screen>
+  return isLoading ? (
+    <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />
+  ) : person ? (
+    <View style={styles.screen} ref={frame}>
+      {refreshIndicator}
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={contentStyle}
+        refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />}
+      >
+        <ProfileView person={person} />
+      </ScrollView>
+    </View>
+  ) : (
+    <Empty icon="account" title="No profile data available">
+      <RetryButton onRetry={() => void refetch()} />
+    </Empty>
   );
 }
 

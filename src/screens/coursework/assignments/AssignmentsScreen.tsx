@@ -10,14 +10,23 @@ import { AssignmentItem } from './AssignmentItem';
 import { currentMonth } from './assignmentText';
 
 export function AssignmentsScreen() {
-  const [range, setRange] = useState(() => currentMonth());
-  const list = useAssignments(range);
-
   return (
     <Screen title="Assignments" menu>
+      <Assignments />
+    </Screen>
+  );
+}
+
+// A component of its own, so that the range and the list's query are set up in the screen's
+// deferred render, not inside the tap that opened it.
+function Assignments() {
+  const [range, setRange] = useState(() => currentMonth());
+  const list = useAssignments(range);
+  return (
+    <>
       <DateRangeChips range={range} onChange={setRange} />
       <AssignmentList list={list} />
-    </Screen>
+    </>
   );
 }
 

@@ -52,6 +52,16 @@ function AssignmentFromAddress({ id, openList }: { id: string; openList: () => v
 }
 
 function AssignmentSubmission({ assignment }: { assignment: Assignment }) {
+  return (
+    <Screen title="Assignments" back>
+      <SubmissionPage assignment={assignment} />
+    </Screen>
+  );
+}
+
+// A component of its own, so that the submission's query is set up in the screen's deferred
+// render, not inside the tap that opened it.
+function SubmissionPage({ assignment }: { assignment: Assignment }) {
   const first = useMemo(() => firstSubmission(assignment), [assignment]);
   // The submission shown is the list's with the entry's laid over it: what the service sent
   // when it was loaded, or what an upload or a deletion here has since written into it.
@@ -59,21 +69,19 @@ function AssignmentSubmission({ assignment }: { assignment: Assignment }) {
   const submission = useMemo(() => (loaded ? { ...first, ...loaded } : first), [first, loaded]);
 
   return (
-    <Screen title="Assignments" back>
-      <KeyboardAwareScroll contentContainerStyle={styles.page}>
-        <Header assignment={assignment} />
-        {assignment.is_submission_enabled ? (
-          <>
-            <FileUpload
-              assignmentId={assignment.id}
-              submission={submission}
-              isCompleted={assignment.is_completed}
-            />
-            <Comments assignmentId={first.assignment_id} />
-          </>
-        ) : null}
-      </KeyboardAwareScroll>
-    </Screen>
+    <KeyboardAwareScroll contentContainerStyle={styles.page}>
+      <Header assignment={assignment} />
+      {assignment.is_submission_enabled ? (
+        <>
+          <FileUpload
+            assignmentId={assignment.id}
+            submission={submission}
+            isCompleted={assignment.is_completed}
+          />
+          <Comments assignmentId={first.assignment_id} />
+        </>
+      ) : null}
+    </KeyboardAwareScroll>
   );
 }
 

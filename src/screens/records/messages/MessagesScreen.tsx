@@ -9,12 +9,17 @@ import { useMessages } from '../../../state/messages';
 import { MessageItem } from './MessageItem';
 
 export function MessagesScreen() {
-  const list = useMessages();
   return (
     <Screen title="Messages" menu>
-      <MessageList list={list} />
+      <Messages />
     </Screen>
   );
+}
+
+// A component of its own, so that the list's query is set up in the screen's deferred render,
+// not inside the tap that opened it.
+function Messages() {
+  return <MessageList list={useMessages()} />;
 }
 
 const renderMessage = (message: Message) => <MessageItem message={message} />;

@@ -13,6 +13,16 @@ import { joinedKey } from './performanceText';
 type Navigation = NativeStackNavigationProp<PerformanceStackParamList, 'Performance'>;
 
 export function PerformanceScreen() {
+  return (
+    <Screen title="Performance" menu>
+      <ExamList />
+    </Screen>
+  );
+}
+
+// A component of its own, so that the list's query is set up in the screen's deferred render,
+// not inside the tap that opened it.
+function ExamList() {
   const navigation = useNavigation<Navigation>();
   const list = useExams();
 
@@ -28,16 +38,14 @@ export function PerformanceScreen() {
   );
 
   return (
-    <Screen title="Performance" menu>
-      <RecordList
-        items={list.items}
-        state={list}
-        paging={list}
-        renderRow={renderExam}
-        rowKey={joinedKey}
-        emptyIcon="chart-box"
-        testID="exam-list"
-      />
-    </Screen>
+    <RecordList
+      items={list.items}
+      state={list}
+      paging={list}
+      renderRow={renderExam}
+      rowKey={joinedKey}
+      emptyIcon="chart-box"
+      testID="exam-list"
+    />
   );
 }
