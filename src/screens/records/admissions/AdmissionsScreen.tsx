@@ -13,12 +13,17 @@ import { AdmissionItem } from './AdmissionItem';
 type Navigation = NativeStackNavigationProp<AdmissionsStackParamList, 'Admissions'>;
 
 export function AdmissionsScreen() {
-  const admissions = useAdmissions();
   return (
     <Screen title="Admissions" menu>
-      <AdmissionsList admissions={admissions} />
+      <Admissions />
     </Screen>
   );
+}
+
+// A component of its own, so that the list's query is set up in the screen's deferred render,
+// not inside the tap that opened it.
+function Admissions() {
+  return <AdmissionsList admissions={useAdmissions()} />;
 }
 
 function AdmissionsList({ admissions }: { admissions: ListState & { items: Admission[] } }) {

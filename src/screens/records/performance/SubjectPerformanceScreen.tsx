@@ -14,13 +14,17 @@ type Props = NativeStackScreenProps<PerformanceStackParamList, 'SubjectPerforman
 const renderSubject = (subject: SubjectResult) => <SubjectCard subject={subject} />;
 
 export function SubjectPerformanceScreen({ route }: Props) {
-  const { id } = route.params;
-  const list = useExamSubjects(id);
   return (
     <Screen title="Performance" back>
-      <PerformanceList subjects={list} />
+      <SubjectsOf exam={route.params.id} />
     </Screen>
   );
+}
+
+// A component of its own, so that the list's query is set up in the screen's deferred render,
+// not inside the tap that opened it.
+function SubjectsOf({ exam }: { exam: Props['route']['params']['id'] }) {
+  return <PerformanceList subjects={useExamSubjects(exam)} />;
 }
 
 function PerformanceList({ subjects }: { subjects: ListState & { items: SubjectResult[] } }) {
