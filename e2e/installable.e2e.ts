@@ -83,7 +83,12 @@ test('the worker never answers or keeps a request to the service, nor stands in 
   page.on('response', (response) => {
     if (new URL(response.url()).pathname.startsWith('/api/')) apiReplies.push(response.fromServiceWorker());
   });
+  // (the screen asks for the profile again on every visit, once it is drawn)
+  const profileReply = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/v4/students/profile',
+  );
   await student.openEntry('Profile');
+  await profileReply;
   expect(apiReplies.length).toBeGreaterThan(0);
   expect(apiReplies).not.toContain(true);
 
