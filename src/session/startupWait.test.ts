@@ -25,7 +25,7 @@ describe('the start-up wait', () => {
     expect(await retry(1)).toBe(true);
   });
 
-  it('does not wait again when the scripts took longer than the wait, nor longer than it', async () => {
+  it('waits no more once the scripts outlasted the wait, and never longer than the whole wait', async () => {
     splashShownSince(Date.now());
     jest.advanceTimersByTime(900);
     expect(await settled(startupWait(500))(0)).toBe(true);
