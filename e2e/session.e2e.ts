@@ -169,3 +169,44 @@ test('the profile request leaves as soon as the sign-in reply is read, before an
   // Within a frame: no drawing comes between the two.
   expect(profile.asked - login.read!).toBeLessThan(1000 / 60);
 });
+
+test.describe('while the profile is on its way, the sign-in stays as it was', () => {
+  for (const [outcome, status] of [
+    ['the session begins on Messages', 200],
+    ['a refused profile leaves the form, and nothing of the drawer', 500],
+  ] as const) {
+    test(outcome, async ({ student, page }) => {
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      await page.route(/\/api\/v4\/students\/profile$/, async (route) => {
+        await held;
+        if (status === 200) await route.continue();
+        else await route.fulfill({ status, json: {} });
+      });
+      await student.open();
+      await student.signIn('demo', 'demo1234');
+      // The drawer is drawn behind the form already, out of sight and out of reach.
+      const heading = page.getByRole('heading', { name: 'Messages', exact: true, includeHidden: true });
+      await expect(heading).toBeAttached();
+      await expect(heading).toBeHidden();
+      await expect(page.getByText('Welcome Back!')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page).toHaveTitle('Brenmor Academy');
+      for (let step = 0; step < 6; step++) {
+        await page.keyboard.press('Tab');
+        expect(await page.evaluate('!!document.activeElement?.closest("[aria-hidden=true]")')).toBe(false);
+      }
+
+      answer();
+      if (status === 200) {
+        await expect(student.topBar('Messages')).toBeVisible();
+        await expect(page).toHaveURL(/\/messages$/);
+        await expect(page.getByText('Welcome Back!')).toHaveCount(0);
+      } else {
+        await expect(heading).toHaveCount(0);
+        await expect(page.getByText('Welcome Back!')).toBeVisible();
+        await expect(page).toHaveURL(/\/login$/);
+      }
+    });
+  }
+});

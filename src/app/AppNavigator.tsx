@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { componentOnDemand, onDemand, prefetch } from '../platform/onDemand';
 import { useAuthContext } from '../session/AuthProvider';
 import { UnreachableScreen } from '../screens/session/UnreachableScreen';
+import type { RootParamList } from '../screens/routes';
 import { AuthStack } from './AuthStack';
+import { createSessionNavigator } from './SessionNavigator';
 import { SplashScreen } from './SplashScreen';
 import { activeModulesOf } from './activeModules';
 
@@ -13,14 +15,31 @@ import { activeModulesOf } from './activeModules';
 const mainDrawer = onDemand(() => import('./MainDrawer').then(({ MainDrawer: drawer }) => drawer));
 const MainDrawer = componentOnDemand(mainDrawer, { placeholder: <SplashScreen /> });
 
+const Session = createSessionNavigator<RootParamList>();
+
+// The drawer of the session held, or of the sign-in about to begin one.
+function SessionDrawer() {
+  const { person, preparing } = useAuthContext();
+  const modules = activeModulesOf(person ?? preparing?.person);
+  // The same entries while the modules are the same (the profile may name them anew).
+  const key = modules.join('\n');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the same modules, whichever array names them
+  const activeModules = useMemo(() => modules, [key]);
+  return <MainDrawer activeModules={activeModules} />;
+}
+
 // Splash while the session is restored, then the drawer or the sign-in stack. A stored
 // session that cannot reach the service waits on a screen of its own, with no navigator: the
 // address it was opened at is still to be shown when it gets through.
 export function AppNavigator() {
-  const { authToken, person, isLoading, isUnreachable } = useAuthContext();
+  const { authToken, isLoading, isUnreachable, preparing } = useAuthContext();
   useEffect(() => prefetch(mainDrawer), []);
   if (isLoading) return <SplashScreen />;
-  if (authToken) return <MainDrawer activeModules={activeModulesOf(person)} />;
-  if (isUnreachable) return <UnreachableScreen />;
-  return <AuthStack />;
+  if (!authToken && isUnreachable) return <UnreachableScreen />;
+  return (
+    <Session.Navigator>
+      {authToken ? null : <Session.Screen name="SignIn" component={AuthStack} />}
+      {authToken || preparing ? <Session.Screen name="Session" component={SessionDrawer} /> : null}
+    </Session.Navigator>
+  );
 }

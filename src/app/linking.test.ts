@@ -6,6 +6,8 @@ type State = NavigationState | PartialState<NavigationState>;
 
 const toState = (path: string) => linking.getStateFromPath!(path, linking.config) as State;
 const toPath = (state: State) => linking.getPathFromState!(state as never, linking.config);
+// A state of the drawer, at the root where it stands in the app.
+const inSession = (drawer: State) => ({ routes: [{ name: 'Session', state: drawer }] }) as State;
 
 // The routes a state holds, outermost first, with the parameters of the focused one.
 function routesOf(state: State): string[] {
@@ -37,17 +39,18 @@ describe('every screen has an address', () => {
     ['/profile/password', ['Profile', 'ChangePassword'], undefined],
   ])('%s', (path, routes, params) => {
     const state = toState(path);
-    expect(routesOf(state)).toEqual(routes);
+    // (the root's route: the sign-in stack for the sign-in's address, else the drawer)
+    expect(routesOf(state)).toEqual([path === '/login' ? 'SignIn' : 'Session', ...routes]);
     expect(findFocusedRoute(state)?.params).toEqual(params);
     expect(toPath(state)).toBe(path);
   });
 
   it('opens Messages at an address it does not know', () => {
-    expect(routesOf(toState('/no/such/screen'))).toEqual(['Messages']);
+    expect(routesOf(toState('/no/such/screen'))).toEqual(['Session', 'Messages']);
   });
 
   it('puts a folder opened from its address on its library top level, for Back', () => {
-    const documents = toState('/documents/5').routes[0]!.state!;
+    const documents = toState('/documents/5').routes[0]!.state!.routes[0]!.state!;
     expect(documents.routes.map((route) => route.params)).toEqual([undefined, { id: '5' }]);
   });
 
@@ -64,7 +67,7 @@ describe('every screen has an address', () => {
         },
       ],
     };
-    expect(toPath(state)).toBe('/assignments/31');
+    expect(toPath(inSession(state))).toBe('/assignments/31');
     const video = { id: 603, title: 'Optics', url: 'https://www.youtube.com/watch?v=x' };
     const videos = {
       routes: [
@@ -74,7 +77,7 @@ describe('every screen has an address', () => {
         },
       ],
     };
-    expect(toPath(videos)).toBe('/videos/play/603?folder=21');
+    expect(toPath(inSession(videos))).toBe('/videos/play/603?folder=21');
   });
 });
 

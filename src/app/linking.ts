@@ -17,8 +17,7 @@ import { appDescriptor } from './appDescriptor';
 type State = NavigationState | PartialState<NavigationState>;
 type Route = State['routes'][number];
 
-const screens = {
-  Login: 'login',
+const drawerScreens = {
   Messages: 'messages',
   Schedules: 'schedules',
   Attendance: 'attendance',
@@ -45,6 +44,12 @@ const screens = {
     initialRouteName: 'Profile',
     screens: { Profile: 'profile', EditProfile: 'profile/edit', ChangePassword: 'profile/password' },
   },
+} as const;
+
+// The root's two routes add nothing to an address.
+const screens = {
+  SignIn: { screens: { Login: 'login' } },
+  Session: { screens: drawerScreens },
 } as const;
 
 const idOf = (value: unknown): Identifier | undefined =>
@@ -90,6 +95,8 @@ function withLibraryTop(state: PathState): PathState {
     ...state,
     routes: state.routes.map((route) => {
       const nested = route.state;
+      // (the libraries stand in the drawer, a level down)
+      if (route.name === 'Session' && nested) return { ...route, state: withLibraryTop(nested) };
       if ((route.name !== 'Documents' && route.name !== 'Videos') || !nested) return route;
       const routes = nested.routes.map((level) =>
         level.name === route.name && (level.params as { id?: string } | undefined)?.id === undefined
@@ -122,7 +129,8 @@ export const linking: LinkingOptions<RootParamList> = {
 // The drawer's route an address opens (Messages for one the app does not know).
 export function firstRouteOf(address: string): string | undefined {
   const path = address.replace(/^\//, '');
-  return linking.getStateFromPath?.(path === '' ? '/messages' : address, linking.config)?.routes[0]?.name;
+  const root = linking.getStateFromPath?.(path === '' ? '/messages' : address, linking.config);
+  return root?.routes[0]?.state?.routes[0]?.name;
 }
 
 // Titles of the routes whose top bar says something else than their name.

@@ -1,8 +1,9 @@
-import { type ReactNode, useDeferredValue } from 'react';
+import { type ReactNode, useContext, useDeferredValue } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useInsetPadding } from '../platform/safeArea';
 import { NavigationBar } from './NavigationBar';
+import { DrawnAheadContext } from './drawnAhead';
 
 // Browser windows this wide show the drawer beside the content, and the content as a column
 // that a line of text can be read across.
@@ -21,11 +22,13 @@ const sides = ['left', 'right'] as const;
 
 // A screen of the drawer: its top bar across the top, its content below. A new screen shows
 // its top bar first and builds its content in a render React sets aside for anything more
-// urgent, so the tap that opened it is answered in the next frame, not after its rows.
+// urgent, so the tap that opened it is answered in the next frame, not after its rows. One
+// drawn ahead, out of sight, answers no tap: it is drawn whole at once, as a deferred render
+// would be started again by every update that comes first.
 export function Screen({ title, menu, back, children }: ScreenProps) {
   const wide = useIsWideWindow();
   const sidePadding = useInsetPadding(sides);
-  const contentShown = useDeferredValue(true, false);
+  const contentShown = useDeferredValue(true, useContext(DrawnAheadContext));
   return (
     <View style={styles.screen}>
       <NavigationBar title={title} menu={menu} back={back} />

@@ -89,5 +89,8 @@ export const drawerModules: readonly string[] = drawerRows.flatMap((row) =>
   'module' in row ? [row.module] : [],
 );
 
-// The routes at the root of the navigation: the sign-in stack's or the drawer's.
-export type RootParamList = AuthStackParamList & DrawerParamList;
+// The root of the navigation: the sign-in stack, or the drawer of a session.
+export type RootParamList = {
+  SignIn: NavigatorScreenParams<AuthStackParamList>;
+  Session: NavigatorScreenParams<DrawerParamList>;
+};

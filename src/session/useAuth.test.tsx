@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { endAlertSession } from '../platform/alert';
-import { type FakeNetwork, fakeNetwork } from '../test/fakeFetch';
+import { type FakeNetwork, type FakeReply, fakeNetwork } from '../test/fakeFetch';
 import { Providers, createTestCache } from '../test/render';
 import { AUTH_TOKEN_KEY, DEVICE_TOKEN_KEY } from './storageKeys';
 import { authTokenStore } from './tokenStore';
@@ -170,6 +170,42 @@ describe('signing in', () => {
     expect(result.current.person).toEqual(merged);
     expect(network.requests('GET', '/v4/students/profile')[0]?.headers.authorization).toBe('Bearer new-1');
   });
+
+  it.each([
+    ['begins', { json: profileB }, 'new-1'],
+    ['fails', { status: 500, json: {} }, undefined],
+  ])(
+    'prepares the drawer while the profile is on its way, with the new token, until it %s',
+    async (_case, reply, token) => {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      const network = fakeNetwork().on(
+        'GET',
+        '/v4/students/profile',
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      network.on('GET', '/v4/students/messages', { json: { messages: [] } });
+      const { result } = startStore();
+      await passStartupWait();
+      let signingIn: Promise<boolean> = Promise.resolve(false);
+      await act(async () => {
+        signingIn = result.current.signIn('new-1', { name: 'A' });
+      });
+      // Signed out still; the drawer drawn ahead asks with the new token.
+      expect(result.current.authToken).toBeUndefined();
+      expect(result.current.preparing?.person).toEqual({ name: 'A' });
+      await result.current.preparing!.api.get('/v4/students/messages');
+      expect(network.requests('GET', '/v4/students/messages').at(-1)?.headers.authorization).toBe(
+        'Bearer new-1',
+      );
+
+      await act(async () => {
+        answer(reply);
+        await signingIn;
+      });
+      expect(result.current.preparing).toBeUndefined();
+      expect(result.current.authToken).toBe(token);
+    },
+  );
 
   it('stays signed out when the profile fails, and the next start restores the stored token', async () => {
     const network = answerProfile(fakeNetwork(), { status: 500, json: {} });

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import { type ApiClient, createApiClient } from '../api/client';
 import { type Person, fetchProfile, toPerson } from '../api/resources/profile';
@@ -33,7 +33,14 @@ export type AuthContextValue = {
   retryRestore: () => Promise<void>;
   // Leaves a stored session that cannot be reached for the sign-in form.
   showSignIn: () => void;
+  // A sign-in waiting for its profile, whose drawer may be drawn out of sight meanwhile:
+  // nothing of it is shown before the session begins.
+  preparing?: PreparedSession;
 };
+
+// The person of a sign-in's login reply, and the client of the session it is to begin (its
+// screens ask with its token, and a 401 to them ends the session once it begins).
+export type PreparedSession = { person: Person; api: ApiClient };
 
 export const startupDelayMs = 500;
 export const withdrawalLimitMs = 5000;
@@ -143,6 +150,7 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
         refusedAtStart.current = token;
       });
       sessionStarts.current?.(client, how);
+      return client;
     },
     [queryClient, signOut],
   );
@@ -219,14 +227,23 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
     };
   }, [isWaiting, retryRestore]);
 
+  const [preparing, setPreparing] = useState<PreparedSession>();
   const signIn = useCallback(
     async (token: string, loginPerson: unknown) => {
       try {
         await authTokenStore.write(token);
-        starting(token, 'signIn');
-        const profile = await fetchProfile(token);
-        // The profile's fields win whole; fields only the login reply carries stay.
-        begin(token, 'signIn', { ...toPerson(loginPerson), ...profile });
+        const api = starting(token, 'signIn');
+        const profileRequest = fetchProfile(token);
+        // Once the requests are out, the round trip is spent drawing the drawer out of sight.
+        const prepared = { person: toPerson(loginPerson), api };
+        setPreparing(prepared);
+        try {
+          const profile = await profileRequest;
+          // The profile's fields win whole; fields only the login reply carries stay.
+          begin(token, 'signIn', { ...prepared.person, ...profile });
+        } finally {
+          setPreparing((current) => (current === prepared ? undefined : current));
+        }
         return true;
       } catch {
         startFailed();
@@ -271,7 +288,19 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
       sessionEnded,
       retryRestore,
       showSignIn,
+      preparing,
     }),
-    [signIn, signOut, authToken, person, isLoading, unreachable, sessionEnded, retryRestore, showSignIn],
+    [
+      signIn,
+      signOut,
+      authToken,
+      person,
+      isLoading,
+      unreachable,
+      sessionEnded,
+      retryRestore,
+      showSignIn,
+      preparing,
+    ],
   );
 }
