@@ -31,6 +31,8 @@ export type RestoreConditions = { throttle?: Throttle; cache: 'kept' | 'cold' };
 export type RestoreTiming = {
   // From the start of the navigation, in ms: the frame after the row entered the page.
   firstRow: number;
+  // When the ordinary tasks the app had queued by then are done too.
+  firstRowQueued: number;
   // When the entry's scripts have run (DOMContentLoaded follows the deferred scripts).
   jsReady: number;
   // What no app can beat: JS ready, the fixed wait, then the profile and the first page of
@@ -45,19 +47,23 @@ export type RestoreTiming = {
   requests: { name: string; start: number; end: number; bytes: number }[];
 };
 
-// Records, by the page's clock, when the first message row is painted: the task after the
-// frame that follows its entering the document, outside what is hidden from the student. The
-// promise lets the benchmark wait without running anything in the page meanwhile
-// (Playwright's own waiting evaluates a large script there, which would be timed with the app).
+// Records, by the page's clock, when the first message row is painted: the first task after
+// the frame that follows its entering the document, outside what is hidden from the student.
+// The task goes ahead of the app's own queued work (a user-blocking task runs before the
+// ordinary tasks already waiting), which would otherwise be timed as if it stood before the
+// paint; when that queued work is done is kept too. The promise lets the benchmark wait
+// without running anything in the page meanwhile (Playwright's own waiting evaluates a large
+// script there, which would be timed with the app).
 const firstRowProbe = `
   window.__firstRowSeen = new Promise((resolve) => {
     new MutationObserver((_, observer) => {
       if (document.querySelector('[data-testid^="row:"]:not([aria-hidden="true"] *)')) {
         observer.disconnect();
         requestAnimationFrame(() => {
+          scheduler.postTask(() => (window.__firstRow = performance.now()), { priority: 'user-blocking' });
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
-            window.__firstRow = performance.now();
+            window.__firstRowQueued = performance.now();
             resolve(true);
           };
           channel.port2.postMessage(null);
@@ -73,6 +79,7 @@ const collectTimings = `(() => {
   const entries = [navigation, ...resources].filter((entry) => entry.responseEnd <= window.__firstRow);
   return {
     firstRow: window.__firstRow,
+    firstRowQueued: window.__firstRowQueued,
     jsReady: navigation.domContentLoadedEventStart,
     entries: entries.map((entry) => ({
       name: entry.name,
@@ -83,7 +90,12 @@ const collectTimings = `(() => {
   };
 })()`;
 
-type Collected = { firstRow: number; jsReady: number; entries: RestoreTiming['requests'] };
+type Collected = {
+  firstRow: number;
+  firstRowQueued: number;
+  jsReady: number;
+  entries: RestoreTiming['requests'];
+};
 
 export async function startDemoService(
   webRoot: string,
@@ -184,6 +196,7 @@ export async function timeRestore(
     const sum = (entries: Collected['entries']) => entries.reduce((total, entry) => total + entry.bytes, 0);
     return {
       firstRow: collected.firstRow,
+      firstRowQueued: collected.firstRowQueued,
       jsReady: collected.jsReady,
       floor: collected.jsReady + startupWaitMs + profileRoundTrip + messagesRoundTrip,
       profileRoundTrip,
@@ -202,6 +215,8 @@ export async function timeRestore(
 export type SignInTiming = {
   // From the tap on Sign In to the paint of the first message row, in ms.
   firstRow: number;
+  // When the ordinary tasks the app had queued by then are done too.
+  firstRowQueued: number;
   // What no app can beat: the login, profile and first page of messages one after the
   // other, each as long as its round trip took in this run.
   floor: number;
@@ -247,6 +262,7 @@ export async function timeSignIn(
     const messagesRoundTrip = roundTrip(after, '/api/v4/students/messages?page=1');
     return {
       firstRow: collected.firstRow - tap,
+      firstRowQueued: collected.firstRowQueued - tap,
       floor: loginRoundTrip + profileRoundTrip + messagesRoundTrip,
       loginRoundTrip,
       profileRoundTrip,

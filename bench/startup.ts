@@ -7,7 +7,8 @@
 // first paint and its layout shift until the sign-in form stands; and a new student's sign-in
 // on the slow phone, from the tap to the paint of the first message row, against its floor
 // (the login, profile and messages round trips of the same run). Median of 5 runs, the
-// exports and the conditions taking turns within each run.
+// exports and the conditions taking turns within each run. Beside each first row: when the
+// work the app had queued by its paint was done too.
 // Goals: <= 1.10 unthrottled, <= 1.15 throttled reload, <= 1.25 throttled cold; the first
 // visit's first paint <= 1,000 ms and its layout shift 0; the sign-in <= 1.5 x its floor.
 //
@@ -58,7 +59,8 @@ async function main() {
           const timing = await timeRestore(browser, service.url, conditions);
           timings[e]![c]!.push(timing);
           console.log(
-            `run ${run} ${label(exports[e]!)} ${name.padEnd(24)} first row ${ms(timing.firstRow)}, floor ${ms(timing.floor)} ` +
+            `run ${run} ${label(exports[e]!)} ${name.padEnd(24)} first row ${ms(timing.firstRow)} ` +
+              `(queued work done ${ms(timing.firstRowQueued).trim()}), floor ${ms(timing.floor)} ` +
               `(JS ready ${ms(timing.jsReady)}, profile ${ms(timing.profileRoundTrip)}, messages ${ms(timing.messagesRoundTrip)})`,
           );
         }
@@ -71,7 +73,8 @@ async function main() {
         const signIn = await timeSignIn(browser, service.url, slowPhone);
         signIns[e]!.push(signIn);
         console.log(
-          `run ${run} ${label(exports[e]!)} sign-in, slow phone: first row ${ms(signIn.firstRow)}, floor ${ms(signIn.floor)} ` +
+          `run ${run} ${label(exports[e]!)} sign-in, slow phone: first row ${ms(signIn.firstRow)} ` +
+            `(queued work done ${ms(signIn.firstRowQueued).trim()}), floor ${ms(signIn.floor)} ` +
             `(login ${ms(signIn.loginRoundTrip)}, profile ${ms(signIn.profileRoundTrip)}, messages ${ms(signIn.messagesRoundTrip)})`,
         );
       }
@@ -103,7 +106,8 @@ async function main() {
     const signInsOf = signIns[e]!;
     const signInRatio = median(signInsOf.map((timing) => timing.firstRow / timing.floor));
     console.log(
-      `sign-in, slow phone: first row ${ms(median(signInsOf.map((t) => t.firstRow))).trim()}, ` +
+      `sign-in, slow phone: first row ${ms(median(signInsOf.map((t) => t.firstRow))).trim()} ` +
+        `(queued work done ${ms(median(signInsOf.map((t) => t.firstRowQueued))).trim()}), ` +
         `floor ${ms(median(signInsOf.map((t) => t.floor))).trim()}, ratio ${signInRatio.toFixed(2)} ` +
         `(<= ${signInGoal.toFixed(2)}) ${verdict(signInRatio <= signInGoal)}`,
     );
