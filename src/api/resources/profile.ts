@@ -111,7 +111,10 @@ export async function updateProfile(
   token: string | null | undefined,
   update: ProfileUpdate,
 ): Promise<ProfileUpdateResult> {
-  const { response, body } = await sendUpload(
+  // The upload's limit is for a photo on a slow link; without one, the form is as small as any
+  // other write's and has the same limit.
+  const sendForm = update.profilePicture?.base64 ? sendUpload : send;
+  const { response, body } = await sendForm(
     serviceUrl(`${profilePath}/${encodeURIComponent(String(update.id ?? ''))}`),
     {
       method: 'PUT',
