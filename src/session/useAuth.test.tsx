@@ -82,14 +82,19 @@ describe('restoring the session at start', () => {
 });
 
 describe('a start that cannot reach the service', () => {
-  it.each([
+  // A Wi-Fi sign-in page, or a proxy's, answers in the service's place: it refuses nothing.
+  it.each<[string, FakeReply | undefined]>([
     ['no reply', undefined],
-    ['a 500', 500],
-    ['a 503', 503],
-  ])('keeps the stored session on %s, and restores it once the service answers', async (_case, status) => {
+    ['a 500', { status: 500, json: {} }],
+    ['a 503', { status: 503, json: {} }],
+    ['a 200 page that is not JSON', { text: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['truncated JSON', { text: '{"id": 7, "na' }],
+    ['a 2xx whose body is not a person', { json: [profileB] }],
+    ['a 2xx whose body is null', { json: null }],
+  ])('keeps the stored session on %s, and restores it once the service answers', async (_case, reply) => {
     await authTokenStore.write('stored-1');
     const network = fakeNetwork();
-    if (status) answerProfile(network, { status, json: {} });
+    if (reply) answerProfile(network, reply);
     else network.fail('GET', '/v4/students/profile', 'Failed to fetch');
     const { result } = startStore();
     await passStartupWait();

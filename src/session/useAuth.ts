@@ -65,9 +65,13 @@ async function withinLimit(step: Promise<void>, limitMs: number): Promise<void> 
   }
 }
 
-// No reply at all, or a fault of the service's own: the stored session may well be good.
+// No reply at all, a fault of the service's own, or a reply that is not the service's (a Wi-Fi
+// sign-in page answers 200 with HTML): the stored session may well be good. Only a refusal
+// (a 4xx) leads to the sign-in form.
 function isUnreachable(error: unknown): boolean {
-  return error instanceof ServiceError && (error.status === undefined || error.status >= 500);
+  if (!(error instanceof ServiceError)) return false;
+  const { status } = error;
+  return status === undefined || status >= 500 || (status >= 200 && status <= 299);
 }
 
 // The client of a session: its token, and the service's 401 ends it.
