@@ -159,10 +159,11 @@ describe('a page load', () => {
     ['of the API', '/api/v4/students/profile', 401],
     ['of a control', '/demo/requests', 200],
     ['of an uploaded file', '/files/photos/nothing', 404],
+    ['of a page the service serves itself', '/fees/pay/414', 200],
   ])('%s is what it names', async (_case, address, status) => {
     const reply = await demo.send('GET', address, { headers: navigation });
     expect(reply.status).toBe(status);
-    expect(reply.body.toString()).not.toContain('<title>App</title>');
+    expect(pageOf(reply)).not.toEqual(page);
   });
 
   it('of a file of the export is the file', async () => {

@@ -20,6 +20,9 @@ function cacheControl(reply: FastifyReply, file: string, webRoot: string) {
   );
 }
 
+// The file server's route, which every address without a route of its own falls to.
+const staticRoute = '/*';
+
 export async function webRoutes(app: FastifyInstance, webRoot: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: webRoot,
@@ -30,8 +33,10 @@ export async function webRoutes(app: FastifyInstance, webRoot: string): Promise<
     dotfiles: 'ignore',
     setHeaders: (reply, file) => cacheControl(reply, file, webRoot),
   });
+  // (a page the service serves itself, as a payment page, stays the service's)
   app.addHook('onRequest', async (request, reply) => {
-    if (isAppNavigation(request, webRoot)) return sendAppPage(reply);
+    const servedAsFile = request.is404 || request.routeOptions.url === staticRoute;
+    if (servedAsFile && isAppNavigation(request, webRoot)) return sendAppPage(reply);
   });
 }
 
@@ -63,9 +68,10 @@ export function isNavigation(request: FastifyRequest): boolean {
   return /\btext\/html\b/i.test(request.headers.accept ?? '');
 }
 
-// A page load of any address outside the API, the controls and the files is the app, however
-// it is encoded ("/assignments/..%2F..%2Fprofile", "/documents/%00", a malformed escape):
-// only a file of the export, named plainly, is sent as itself.
+// A page load of any address outside the API, the controls and the files (and the service's
+// own pages) is the app, however it is encoded ("/assignments/..%2F..%2Fprofile",
+// "/documents/%00", a malformed escape): only a file of the export, named plainly, is sent as
+// itself.
 export function isAppNavigation(request: FastifyRequest, webRoot: string): boolean {
   if ((request.method !== 'GET' && request.method !== 'HEAD') || !isNavigation(request)) return false;
   const [pathname = ''] = request.url.split('?');
