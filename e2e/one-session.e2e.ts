@@ -73,7 +73,9 @@ test('two sign-ins that overlap end in one account throughout: the stored token,
     expect(messagesAsked.at(-1)).toBe(`Bearer ${token}`);
     await student.openDrawer();
     expect(await student.drawerEntries()).toEqual(fixedEntries);
-    await page.getByRole('button', { name: 'Close drawer' }).click();
+    // (the scrim beside the drawer, not under it)
+    await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 400, y: 400 } });
+    await expect(page.getByRole('button', { name: 'Close drawer' })).toBeHidden();
   };
   await expectBasicThroughout();
 

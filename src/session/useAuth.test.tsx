@@ -376,8 +376,9 @@ describe('signing out', () => {
     const network = fakeNetwork().on('DELETE', /device_registration_tokens/, { json: {} });
     const { result } = startStore();
     await passStartupWait();
-    await act(() => result.current.signOut({ expired: true }));
-    await act(() => result.current.signOut({ expired: true }));
+    // (as the login's client asks for it: no session is starting)
+    await act(() => result.current.signOut({ expired: true, refusedLogin: true }));
+    await act(() => result.current.signOut({ expired: true, refusedLogin: true }));
     const deletions = network.requests('DELETE', /device_registration_tokens/);
     expect(deletions).toHaveLength(1);
     expect(deletions[0]?.headers.authorization).toBe('Bearer null');
