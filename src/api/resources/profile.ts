@@ -60,11 +60,16 @@ export async function getProfile(api: ApiClient): Promise<Person> {
   return toPerson(await api.get(profilePath));
 }
 
-// Direct call: a 401 here starts no sign-out, and a 422 fails like any other status.
+export const notAPersonMessage = 'The reply is not a profile';
+
+// Direct call: a 401 here starts no sign-out, and a 422 fails like any other status. A body
+// that is not a record is no profile: it fails with its status, as a body that is not JSON does.
 export async function fetchProfile(token: string): Promise<Person> {
-  return toPerson(
-    await send(serviceUrl(profilePath), { method: 'GET', headers: jsonHeaders(token) }, successBody),
-  );
+  return send(serviceUrl(profilePath), { method: 'GET', headers: jsonHeaders(token) }, async (response) => {
+    const body = await successBody(response);
+    if (!isRecord(body)) throw new ServiceError(notAPersonMessage, response.status);
+    return toPerson(body);
+  });
 }
 
 // The photo a profile form holds: the record's own (an address only) or one picked on the
@@ -111,7 +116,10 @@ export async function updateProfile(
   token: string | null | undefined,
   update: ProfileUpdate,
 ): Promise<ProfileUpdateResult> {
-  const { response, body } = await sendUpload(
+  // The upload's limit is for a photo on a slow link; without one, the form is as small as any
+  // other write's and has the same limit.
+  const sendForm = update.profilePicture?.base64 ? sendUpload : send;
+  const { response, body } = await sendForm(
     serviceUrl(`${profilePath}/${encodeURIComponent(String(update.id ?? ''))}`),
     {
       method: 'PUT',
