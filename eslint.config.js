@@ -230,6 +230,29 @@ module.exports = [
     rules: importRules('platform', { withNativeModules: true }),
   },
   {
+    // The demo stands in for the institute's service, which knows nothing of the app: it shares
+    // at most the API layer's record types, never the app's screens, state or session.
+    files: ['demo/**'],
+    rules: {
+      'layers/imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['app', 'screens', 'state', 'session', 'components'].flatMap((layer) => [
+                `@/${layer}`,
+                `@/${layer}/*`,
+                `**/src/${layer}`,
+                `**/src/${layer}/*`,
+              ]),
+              message: 'The demo stands on its own: it imports nothing of the app above src/api.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['demo/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts', 'plugins/**'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },

@@ -101,6 +101,21 @@ it.each([
   expect(await layerErrors(file, code)).toEqual([]);
 });
 
+it.each(['@/screens/routes', '../src/screens/routes', '@/session/useAuth'])(
+  'keeps the demo service off the app: refuses %s',
+  async (address) => {
+    expect(await layerErrors('demo/probe.ts', `import type { X } from '${address}';`)).toEqual([
+      expect.stringContaining('The demo stands on its own'),
+    ]);
+  },
+);
+
+it('lets the demo service share the API layer’s record types', async () => {
+  expect(
+    await layerErrors('demo/probe.ts', "import type { Message } from '@/api/resources/messages';"),
+  ).toEqual([]);
+});
+
 it('keeps a native module fetched later in the platform layer', async () => {
   expect(
     await layerErrors('src/screens/Probe.ts', "export const pick = () => import('expo-document-picker');"),
