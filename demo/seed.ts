@@ -22,7 +22,7 @@ export type Profile = Record<string, unknown>;
 export type StoredPhoto = { type: string; bytes: Buffer };
 
 // Keeps a photo and gives the address that serves it.
-export type KeepPhoto = (photo: StoredPhoto) => string;
+type KeepPhoto = (photo: StoredPhoto) => string;
 
 let demoPhoto: StoredPhoto | undefined;
 const demoPhotoOnce = () =>

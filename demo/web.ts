@@ -53,7 +53,7 @@ export const sendAppPage = (reply: FastifyReply) => reply.code(200).sendFile('in
 
 // What a browser may do for the app: nothing the app never does. Autoplay, encrypted media and
 // full screen keep their defaults: the player's frame is delegated them.
-export const permissionsPolicy = [
+const permissionsPolicy = [
   'accelerometer',
   'camera',
   'display-capture',

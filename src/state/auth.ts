@@ -6,7 +6,7 @@ import { useApiClient } from '../session/useApiClient';
 
 // A sign-in that the service accepted starts the session; its outcome is whether the
 // profile of the new session loaded. Null when the reply names no session.
-export type SignInOutcome = { signedIn: Promise<boolean> } | null;
+type SignInOutcome = { signedIn: Promise<boolean> } | null;
 
 export function useSignIn(
   handlers: Pick<UseMutationOptions<SignInOutcome, Error, Credentials>, 'onSuccess' | 'onError'>,

@@ -44,7 +44,7 @@ export type PagedListState<Item> = ListState & Paging & { items: Item[] };
 // The page that follows the last reply: none on the last page, and none when the reply names
 // a page already loaded (a service that sends page 1 again must not page for ever). The first
 // page was asked for as 1.
-export function nextPageOf<Item>(
+function nextPageOf<Item>(
   last: PagedReply<Item>,
   _pages: unknown,
   _lastParam: unknown,
@@ -89,7 +89,7 @@ export function pagedQueryOptions<Item>(
   });
 }
 
-export type PagedQueryOptions<Item> = ReturnType<typeof pagedQueryOptions<Item>>;
+type PagedQueryOptions<Item> = ReturnType<typeof pagedQueryOptions<Item>>;
 
 // A paged query of the cache. A reload (pull-to-refresh, or opening a screen whose pages are
 // stale) fetches page 1 alone and starts the entry again from it: reloading every loaded

@@ -1,5 +1,5 @@
 import type { AttendanceRecord } from '../../../api/resources/attendances';
-import { useAttendance } from '../../../state/attendances';
+import { useAttendance } from '@/state/activity';
 import { AttendanceItem } from './ActivityItems';
 import { DatedListScreen } from './DatedListScreen';
 
