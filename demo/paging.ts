@@ -1,6 +1,6 @@
 // Pages of a list as the service hands them out: `meta.next_page` names the following page,
 // null on the last one.
-export const perPage = 20;
+const perPage = 20;
 
 export function pageOf<Item>(items: readonly Item[], pageParam: unknown, size = perPage) {
   const requested = Number(pageParam ?? 1);

@@ -47,7 +47,7 @@ export type DemoService = { app: FastifyInstance; state: DemoState };
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // The development server's pages: on the host the request was sent to, at the dev server's port.
-export function isDevServerOrigin(request: FastifyRequest, devServerPort: number | undefined): boolean {
+function isDevServerOrigin(request: FastifyRequest, devServerPort: number | undefined): boolean {
   const origin = request.headers.origin;
   if (!origin || devServerPort === undefined) return false;
   try {

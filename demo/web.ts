@@ -101,7 +101,7 @@ function isExportFile(webRoot: string, decoded: string): boolean {
 
 // What a browser may do for the app: nothing the app never does. Autoplay, encrypted media and
 // full screen keep their defaults: the player's frame is delegated them.
-export const permissionsPolicy = [
+const permissionsPolicy = [
   'accelerometer',
   'camera',
   'display-capture',

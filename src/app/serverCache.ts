@@ -4,16 +4,16 @@ import { TimeoutError } from '../api/http';
 import { ServiceError } from '../api/ServiceError';
 import { isOnline } from '../platform/network';
 
-export const retryDelayMs = 1000;
-export const staleTimeMs = 60_000;
-export const unusedEntryTimeMs = 5 * 60_000;
+const retryDelayMs = 1000;
+const staleTimeMs = 60_000;
+const unusedEntryTimeMs = 5 * 60_000;
 
 // A reply that carried a status would carry it again; only a request that never reached the
 // service (a dropped connection) is tried once more, and not while the platform reports no
 // connection at all: then it fails at once and is reloaded when the connection returns. A
 // request that timed out is not tried again either: the student has waited its whole limit
 // already, and a second one would double the wait before the screen says anything.
-export function shouldRetry(failureCount: number, error: unknown): boolean {
+function shouldRetry(failureCount: number, error: unknown): boolean {
   return (
     failureCount < 1 &&
     error instanceof ServiceError &&

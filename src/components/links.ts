@@ -4,7 +4,7 @@ import { openWithSystemHandler } from '../platform/urlHandler';
 // an http(s) address with a host (mail links only where the app builds them itself).
 // javascript:, intent:, file: and data: addresses never reach the system.
 
-export type LinkScheme = 'http' | 'https' | 'mailto';
+type LinkScheme = 'http' | 'https' | 'mailto';
 
 const webSchemes: readonly LinkScheme[] = ['http', 'https'];
 

@@ -50,6 +50,8 @@ describe('links from service data', () => {
     ['data:text/html,<script>alert(1)</script>', null],
     ['mailto:office@example.com', null],
     ['https://', null],
+    ['https://example.com/a\u0000b', null],
+    ['https://exa\u001bmple.com', null],
     ['www.example.com', null],
     [42, null],
   ])('%j opens as %j', (address, expected) => {

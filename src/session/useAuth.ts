@@ -13,7 +13,7 @@ import { startupWait } from './startupWait';
 import { AUTH_TOKEN_KEY } from './storageKeys';
 import { useNotification } from './useNotification';
 
-export type SignOutOptions = {
+type SignOutOptions = {
   expired?: boolean;
   // A 401 to a login: it ends nothing of a session that is starting meanwhile.
   refusedLogin?: boolean;
@@ -46,14 +46,14 @@ export type AuthContextValue = {
 
 // The person of a sign-in's login reply, and the client of the session it is to begin (its
 // screens ask with its token, and a 401 to them ends the session once it begins).
-export type PreparedSession = { person: Person; api: ApiClient };
+type PreparedSession = { person: Person; api: ApiClient };
 
 // A sign-in or a restore on its way: settled once it has begun its session or failed.
 type Start = { how: SessionStart; refused: boolean; settled: boolean };
 
-export const startupDelayMs = 500;
-export const withdrawalLimitMs = 5000;
-export const restoreRetryMs = 30_000;
+const startupDelayMs = 500;
+const withdrawalLimitMs = 5000;
+const restoreRetryMs = 30_000;
 
 // Waits for the step, or for the limit, whichever comes first.
 async function withinLimit(step: Promise<void>, limitMs: number): Promise<void> {

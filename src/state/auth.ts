@@ -7,7 +7,7 @@ import { useAuthContext } from '../session/AuthProvider';
 
 // A sign-in that the service accepted starts the session; its outcome is whether the
 // profile of the new session loaded. Null when the reply names no session.
-export type SignInOutcome = { signedIn: Promise<boolean> } | null;
+type SignInOutcome = { signedIn: Promise<boolean> } | null;
 
 type SignInHandlers = {
   onSuccess: (outcome: SignInOutcome) => void;

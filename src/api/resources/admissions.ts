@@ -23,7 +23,7 @@ export type Admission = {
   payment_details: Installment[];
 };
 
-export const admissionsPath = '/v4/students/admissions';
+const admissionsPath = '/v4/students/admissions';
 
 export function toInstallment(raw: unknown): Installment | null {
   if (!isRecord(raw)) return null;

@@ -42,10 +42,10 @@ export type Assignment = {
   notes: string;
 };
 
-export const assignmentsPath = '/v4/students/assignments';
-export const assignmentUploadPath = '/v4/students/assignment_upload.json';
+const assignmentsPath = '/v4/students/assignments';
+const assignmentUploadPath = '/v4/students/assignment_upload.json';
 
-export const assignmentPaths = {
+const assignmentPaths = {
   submission: (assignmentId: Identifier) =>
     `${assignmentUploadPath}?assignment_id=${pathSegment(assignmentId)}`,
   attachment: (attachmentId: Identifier | undefined) =>
@@ -123,7 +123,7 @@ export async function fetchSubmission(api: ApiClient, assignmentId: Identifier):
   return submissionOf(await api.get(assignmentPaths.submission(assignmentId)));
 }
 
-export type AssignmentUpload = { assignment_id: Identifier | undefined; file: PickedFile };
+type AssignmentUpload = { assignment_id: Identifier | undefined; file: PickedFile };
 
 // Direct call: a 401 here starts no sign-out, and a 422 fails like any other status.
 // The content type is left to the platform: it derives "multipart/form-data; boundary=..."

@@ -15,7 +15,7 @@ export type AttendanceRecord = {
   date?: string;
 };
 
-export const attendancesPath = '/v4/students/attendances';
+const attendancesPath = '/v4/students/attendances';
 
 export function toAttendanceRecord(raw: unknown): AttendanceRecord | null {
   if (!isRecord(raw)) return null;

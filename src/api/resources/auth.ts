@@ -4,7 +4,7 @@ import { isRecord } from '../normalize';
 // Signing in: the credentials go to the service, which answers with a session token and the
 // student's person.
 
-export const authPath = '/v5/auth_user';
+const authPath = '/v5/auth_user';
 
 export type Credentials = { username: string; password: string; authenticate: 'person' };
 

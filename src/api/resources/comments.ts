@@ -9,7 +9,7 @@ export type AssignmentComment = {
   content: string;
 };
 
-export const commentsPath = (assignmentId: Identifier | undefined) =>
+const commentsPath = (assignmentId: Identifier | undefined) =>
   `/v4/students/assignment_comments.json?assignment_id=${pathSegment(assignmentId)}`;
 
 export function toComment(raw: unknown): AssignmentComment | null {

@@ -33,8 +33,8 @@ export type SubjectResult = {
   topics?: string[];
 };
 
-export const examsPath = '/v4/students/exams';
-export const examPath = (id: Identifier) => `${examsPath}/${pathSegment(id)}`;
+const examsPath = '/v4/students/exams';
+const examPath = (id: Identifier) => `${examsPath}/${pathSegment(id)}`;
 
 export function toExamResult(raw: unknown): ExamResult | null {
   if (!isRecord(raw)) return null;

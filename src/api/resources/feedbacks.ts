@@ -2,7 +2,7 @@ import type { ApiClient } from '../client';
 
 // Free text about the app, with the name of the phone's operating system.
 
-export const feedbacksPath = '/v4/students/feedbacks';
+const feedbacksPath = '/v4/students/feedbacks';
 
 export type Feedback = { feedback: string; platform: string };
 

@@ -10,7 +10,7 @@ export type Message = {
   created_at?: string;
 };
 
-export const messagesPath = '/v4/students/messages';
+const messagesPath = '/v4/students/messages';
 
 export function toMessage(raw: unknown): Message | null {
   if (!isRecord(raw)) return null;

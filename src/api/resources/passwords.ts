@@ -2,7 +2,7 @@ import type { ApiClient } from '../client';
 
 // The student's password, replaced from the change-password screen.
 
-export const passwordsPath = '/v4/students/passwords';
+const passwordsPath = '/v4/students/passwords';
 
 export type PasswordChange = {
   person: { current_password: string; password: string; password_confirmation: string };

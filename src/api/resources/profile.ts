@@ -7,7 +7,7 @@ import { validationErrors } from '../validationErrors';
 // The student's profile: read by the session store at sign-in and start-up, by the profile
 // screens through the cache, and updated from the edit screen.
 
-export type Organization = {
+type Organization = {
   active_modules?: string[];
   [field: string]: unknown;
 };
@@ -25,7 +25,7 @@ export type Person = {
   [field: string]: unknown;
 };
 
-export const profilePath = '/v4/students/profile';
+const profilePath = '/v4/students/profile';
 
 // Keeps every field as it comes, with the fields the app reads brought to their types.
 // Absent fields stay absent, so that a merge does not overwrite them.
@@ -92,7 +92,7 @@ export type ProfileUpdate = {
 // What the service answered: an object that may carry `errors`.
 export type ProfileUpdateResult = Record<string, unknown>;
 
-export function profileUpdateForm(update: ProfileUpdate): FormData {
+function profileUpdateForm(update: ProfileUpdate): FormData {
   const form = new FormData();
   const picture = update.profilePicture;
   // Only a photo picked on the device has content; without one the service keeps its photo.

@@ -9,7 +9,7 @@ export type Punch = {
   status: string;
 };
 
-export const punchesPath = '/v4/students/punches';
+const punchesPath = '/v4/students/punches';
 
 export function toPunch(raw: unknown): Punch | null {
   if (!isRecord(raw)) return null;

@@ -14,7 +14,7 @@ export type Schedule = {
   schedule_date?: string;
 };
 
-export const schedulesPath = '/v4/students/schedules';
+const schedulesPath = '/v4/students/schedules';
 
 export function toSchedule(raw: unknown): Schedule | null {
   if (!isRecord(raw)) return null;

@@ -45,7 +45,7 @@ export type PagedListState<Item> = ListState & Paging & { items: Item[] };
 // The page that follows the last reply: none on the last page, and none when the reply names
 // a page already loaded (a service that sends page 1 again must not page for ever). The first
 // page was asked for as 1.
-export function nextPageOf<Item>(
+function nextPageOf<Item>(
   last: PagedReply<Item>,
   _pages: unknown,
   _lastParam: unknown,
@@ -90,7 +90,7 @@ export function pagedQueryOptions<Item>(
   });
 }
 
-export type PagedQueryOptions<Item> = ReturnType<typeof pagedQueryOptions<Item>>;
+type PagedQueryOptions<Item> = ReturnType<typeof pagedQueryOptions<Item>>;
 
 // Entries whose first page was asked for ahead of their screen. When that request failed, the
 // screen shows the failure with Retry when it opens, rather than asking again at once: one

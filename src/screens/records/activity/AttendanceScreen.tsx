@@ -1,6 +1,6 @@
 import type { AttendanceRecord } from '../../../api/resources/attendances';
 import type { PagedListState } from '../../../components/list/usePagedQuery';
-import { useAttendance } from '../../../state/attendances';
+import { useAttendance } from '@/state/activity';
 import { AttendanceItem } from './ActivityItems';
 import { AttendanceSummary } from './AttendanceSummary';
 import { DatedListScreen } from './DatedListScreen';
