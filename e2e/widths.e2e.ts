@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 // What a browser gives a web app, at a phone's width and at a wide window's (the two
 // projects of the configuration): text cut inside its row, links that open in a new tab,
-// Back and Forward through the drawer's choices, tabs named after their record.
+// Back and Forward through the drawer's choices. (An exam's tab title: web-app.e2e.ts.)
 
 test('a topics line too long for its row ends in an ellipsis inside the row', async ({ student, page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
@@ -87,13 +87,4 @@ test('an entry left at a detail screen is opened anew on its first screen by Bac
   await page.goForward();
   await page.goForward();
   await expect(student.topBar('Feedback')).toBeVisible();
-});
-
-test("an exam's results name the exam in the browser tab", async ({ student, page }) => {
-  await student.signedInAs('demo', 'demo1234');
-  await expect(page).toHaveTitle('Messages · Brenmor Academy');
-  await student.openEntry('Performance');
-  await page.getByText('Weekly Test 24', { exact: true }).click();
-  await expect(page.getByText('Analysis').first()).toBeVisible();
-  await expect(page).toHaveTitle('Weekly Test 24 · Performance · Brenmor Academy');
 });
