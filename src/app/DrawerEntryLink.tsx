@@ -15,7 +15,8 @@ type DrawerEntryLinkProps = {
 
 const { colors } = LightTheme;
 // The chosen entry keeps one tint whatever the pointer does, so that its label in the theme's
-// primary colour keeps at least 4.5:1 against it (5.4:1); the others darken under the pointer.
+// primary colour keeps at least 4.5:1 against it (4.75:1 on the drawer's surface); the others
+// darken under the pointer.
 const chosenBackground = 'rgba(103, 80, 164, 0.12)';
 const hoverBackground = 'rgba(29, 27, 32, 0.08)';
 const pressedBackground = 'rgba(29, 27, 32, 0.12)';
