@@ -30,6 +30,16 @@ export default defineConfig({
   retries: 0,
   outputDir: 'test-results/e2e-artifacts',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // Every journey at a phone's width; those whose layout differs in a wide window (the drawer
+  // standing beside the screen) there too.
+  projects: [
+    { name: 'phone' },
+    {
+      name: 'wide',
+      testMatch: ['axe.e2e.ts', 'widths.e2e.ts'],
+      use: { viewport: { width: 1280, height: 800 } },
+    },
+  ],
   use: {
     browserName: 'chromium',
     headless: true,

@@ -1,33 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessible';
 import { type Student, expect, test } from './fixtures';
 
 // Every screen as assistive technology meets it: no serious or critical axe violation, one
 // level-1 heading (the top bar's title), and the controls the way screen readers expect.
-
-// The message links keep their colour for now (a known contrast fault of their own).
-const linkColour = /foreground color: #2980b9/;
-
-async function expectAccessible(page: Page, screen: string, { oneTitle = true } = {}) {
-  const { violations: found } = await new AxeBuilder({ page }).analyze();
-  const violations = found
-    .map((violation) =>
-      violation.id === 'color-contrast'
-        ? {
-            ...violation,
-            nodes: violation.nodes.filter((node) => !linkColour.test(node.failureSummary ?? '')),
-          }
-        : violation,
-    )
-    .filter((violation) => violation.nodes.length > 0)
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-  expect(violations, screen).toEqual([]);
-  if (oneTitle) await expect(page.getByRole('heading', { level: 1 }), screen).toHaveCount(1);
-}
 
 async function scanEntry(student: Student, page: Page, entry: string) {
   await student.openEntry(entry);
@@ -41,6 +18,10 @@ test('the sign-in and every screen of the drawer', async ({ student, page }) => 
   await expect(student.field('Username')).toHaveAttribute('autocomplete', 'username');
   await expect(student.field('Password')).toHaveAttribute('autocomplete', 'current-password');
   await expectAccessible(page, 'Login');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await student.expectAlert('Authentication', 'Please enter valid credentials');
+  await expectAccessible(page, 'Alert', { oneTitle: false });
+  await page.getByRole('button', { name: 'OK' }).click();
 
   await student.signIn('demo', 'demo1234');
   await expect(student.topBar('Messages')).toBeVisible();

@@ -42,11 +42,16 @@ test('a wide window shows the drawer standing beside a centred column; the menu 
   expect(list.width).toBeLessThanOrEqual(840);
   await page.screenshot({ path: testInfo.outputPath('wide.png') });
 
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  // The menu action says what it does with the drawer beside it.
+  const hide = page.getByRole('button', { name: 'Close menu', expanded: true });
+  await hide.click();
   await expect(menu).not.toBeInViewport();
   expect((await page.getByTestId('message-list').boundingBox())!.width).toBeLessThanOrEqual(840);
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  const show = page.getByRole('button', { name: 'Open menu', expanded: false });
+  await expect(show).toBeFocused();
+  await show.click();
   await expect(menu).toBeInViewport();
+  await expect(hide).toBeVisible();
   // The module gate holds there too.
   expect(await student.drawerEntries()).toHaveLength(drawerRows.length);
 });

@@ -43,6 +43,11 @@ export class Student {
   }
 
   async openDrawer(): Promise<void> {
+    // (a wide window shows it standing beside the screen)
+    const standing = await this.drawer().evaluate(
+      (menu) => !(menu as HTMLElement).inert && menu.getBoundingClientRect().right > 0,
+    );
+    if (standing) return;
     await this.page.getByRole('button', { name: 'Open menu' }).click();
     await expect(this.page.getByRole('button', { name: 'Close drawer' })).toBeVisible();
   }
@@ -53,12 +58,12 @@ export class Student {
 
   // The drawer's entries, in drawer order (without their icon glyphs).
   async drawerEntries(): Promise<string[]> {
-    const texts = await this.drawer().getByRole('button').allTextContents();
+    const texts = await this.drawer().getByRole('link').allTextContents();
     return texts.map((text) => text.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim());
   }
 
   drawerEntry(name: string): Locator {
-    return this.drawer().getByRole('button', { name, exact: true });
+    return this.drawer().getByRole('link', { name, exact: true });
   }
 
   async openEntry(name: string): Promise<void> {
@@ -68,7 +73,7 @@ export class Student {
   }
 
   alert(): Locator {
-    return this.page.getByRole('alertdialog');
+    return this.page.getByRole('dialog');
   }
 
   async expectAlert(title: string, message?: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessible';
 import { expect, test } from './fixtures';
 
 // The player page runs in a sandboxed frame, which Chromium puts in a process of its own
@@ -46,6 +47,7 @@ test('a video plays on the stand-in player with the app controls, and its end cl
   await page.getByText('Campus tour').click();
   await expect(page.getByText('OOPS!')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('video-error.png') });
+  await expectAccessible(page, 'Player error');
   await page.getByRole('button', { name: 'Cancel' }).click();
 
   await page.getByText('Welcome to the new term').click();
@@ -55,6 +57,8 @@ test('a video plays on the stand-in player with the app controls, and its end cl
   const player = page.frameLocator('iframe[title="Video player"]');
   await expect(player.getByText('Stand-in player: Bm7xK2pQa9L')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('video.png') });
+  await expect(page).toHaveTitle('Welcome to the new term · Videos · Brenmor Academy');
+  await expectAccessible(page, 'Player', { oneTitle: false });
 
   await page.getByRole('button', { name: 'Pause', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -74,9 +78,9 @@ test('a video plays on the stand-in player with the app controls, and its end cl
   await expect(player.getByText(/at 1\.5x$/)).toBeVisible();
 
   // A tap on the video hides the controls, another shows them again.
-  await page.getByLabel('Hide controls').click();
+  await page.getByRole('button', { name: 'Hide controls' }).click();
   await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeHidden();
-  await page.getByLabel('Show controls').click();
+  await page.getByRole('button', { name: 'Show controls' }).click();
 
   // Let go of the thumb near the end: the player seeks there, plays out and closes.
   const length = seconds((await time.innerText()).split(' / ')[1]!);

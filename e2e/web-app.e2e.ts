@@ -21,7 +21,8 @@ test('addresses follow the screens, and Back, Forward and a reload keep to them'
   await page.getByText('Weekly Test 24', { exact: true }).click();
   await expect(page.getByText('Analysis').first()).toBeVisible();
   await expect(page).toHaveURL(/\/performance\/\d+$/);
-  await expect(page).toHaveTitle('Performance · Brenmor Academy');
+  // The tab names the exam, so that tabs and the history tell exams apart.
+  await expect(page).toHaveTitle('Weekly Test 24 · Performance · Brenmor Academy');
   await page.goBack();
   await expect(page.getByText('Weekly Test 24', { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/performance$/);

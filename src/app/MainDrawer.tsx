@@ -1,11 +1,10 @@
 import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
-  DrawerItemList,
   createDrawerNavigator,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
+import { CommonActions, DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
 import {
   type ComponentType,
   type ReactNode,
@@ -18,15 +17,17 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { ScrollView } from 'react-native';
+import { Platform, type ScrollView } from 'react-native';
 
 import { useIsWideWindow } from '../components/Screen';
 import { DrawerLayoutContext, askTitleFocus, useDrawerLayout } from '../components/drawerLayout';
 import { useIdleOnce } from '../components/useIdle';
 import { focusFirstControl, onEscape, returnFocusLater, setInert } from '../platform/focus';
-import { AppIcon } from '../platform/icons/AppIcon';
-import { shownEntries } from './drawerEntries';
-import type { DrawerParamList } from '../screens/routes';
+import { DrawerEntryLink } from './DrawerEntryLink';
+import { drawerEntries, shownEntries } from './drawerEntries';
+import { leaveEntry, trackEntryLevels } from './entryHistory';
+import type { DrawerParamList, DrawerRouteName } from '../screens/routes';
+import { entryAddress } from './linking';
 import { LightTheme } from './theme';
 import { tearDownOnLeave } from './tearDownLeftEntry';
 
@@ -66,9 +67,44 @@ function drawnWhileInView(Entry: ComponentType): ComponentType {
 
 type MainDrawerProps = { activeModules: readonly string[] };
 
+type DrawerNavigation = DrawerContentComponentProps['navigation'];
+type DrawerState = DrawerContentComponentProps['state'];
+
+// A choice in the drawer, made as the library's own list makes it: its listeners hear of it,
+// then the entry opens (the one in view only closes the drawer).
+function chooseEntry(navigation: DrawerNavigation, state: DrawerState, route: DrawerState['routes'][number]) {
+  const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });
+  if (event.defaultPrevented) return;
+  const inView = state.routes[state.index]?.key === route.key;
+  if (inView) {
+    navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+    return;
+  }
+  // (the list's state may be a render behind: the history is read as it is now)
+  leaveEntry(navigation.getState() as DrawerState, () =>
+    navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key }),
+  );
+}
+
+const entryIcons = new Map(drawerEntries.map((entry) => [entry.name as string, entry.icon]));
+
+// The entries, each a link to its own address (so that the browser can open one in a new tab).
+function DrawerEntryList({ state, navigation }: DrawerContentComponentProps) {
+  return state.routes.map((route, index) => (
+    <DrawerEntryLink
+      key={route.key}
+      label={route.name}
+      icon={entryIcons.get(route.name) ?? 'menu'}
+      href={entryAddress(route.name as DrawerRouteName)}
+      chosen={index === state.index}
+      onPress={() => chooseEntry(navigation, state, route)}
+    />
+  ));
+}
+
 // Drawn again only when its props change: a choice's tap draws the new screen's top bar first,
 // and the entries follow in a render React sets aside for it.
-const EntryList = memo(DrawerItemList);
+const EntryList = memo(DrawerEntryList);
 
 // The library's own drawer content, named as the app's menu for assistive technology. While
 // it is not shown it is inert (out of the Tab order and the accessibility tree); opened over
@@ -87,6 +123,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   const idle = useIdleOnce();
   const entriesShown = standing ? deferred : idle || overOpen;
   const entryProps = useDeferredValue(props);
+  useEffect(() => trackEntryLevels(props.state), [props.state]);
   useEffect(() => {
     setInert(content, !standing && !overOpen);
     if (!overOpen) return;
@@ -148,6 +185,8 @@ export function MainDrawer({ activeModules }: MainDrawerProps) {
         initialRouteName="Messages"
         drawerContent={DrawerContent}
         UNSTABLE_router={tearDownOnLeave as never}
+        // In a browser each choice is a step of its history, which Back and Forward walk.
+        backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
         // The screen chosen takes the focus on its title.
         screenListeners={({ navigation }) => ({
           drawerItemPress: () => {
@@ -156,14 +195,7 @@ export function MainDrawer({ activeModules }: MainDrawerProps) {
         })}
       >
         {entries.map((entry) => (
-          <Drawer.Screen
-            key={entry.name}
-            name={entry.name}
-            component={drawnWhileInView(entry.component)}
-            options={{
-              drawerIcon: ({ color, size }) => <AppIcon name={entry.icon} color={color} size={size} />,
-            }}
-          />
+          <Drawer.Screen key={entry.name} name={entry.name} component={drawnWhileInView(entry.component)} />
         ))}
       </Drawer.Navigator>
     </DrawerLayoutContext.Provider>

@@ -1,7 +1,7 @@
 import { type NavigationState, type PartialState, findFocusedRoute } from '@react-navigation/native';
 
 import { drawerRows } from '../screens/routes';
-import { documentTitle, linking } from './linking';
+import { documentTitle, entryAddress, linking } from './linking';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -57,6 +57,18 @@ describe('every screen has an address', () => {
     expect(routesOf(toState(path))[1]).toBe(name);
   });
 
+  it("links each drawer entry to its first screen's address", () => {
+    const entries = ['Messages', 'Schedules', 'Performance', 'Documents', 'Videos', 'Profile'] as const;
+    expect(entries.map(entryAddress)).toEqual([
+      '/messages',
+      '/schedules',
+      '/performance',
+      '/documents',
+      '/videos',
+      '/profile',
+    ]);
+  });
+
   it('opens Messages at an address it does not know', () => {
     expect(routesOf(toState('/no/such/screen'))).toEqual(['Session', 'Messages']);
   });
@@ -96,8 +108,12 @@ describe('every screen has an address', () => {
 it.each<[string | undefined, string | undefined, string]>([
   [undefined, undefined, 'Brenmor Academy'],
   [undefined, 'Login', 'Brenmor Academy'],
+  // (after a sign-out the root's route is named before the form within it)
+  [undefined, 'SignIn', 'Brenmor Academy'],
+  [undefined, 'Session', 'Brenmor Academy'],
   ['Messages', 'Messages', 'Messages · Brenmor Academy'],
   ['Performance', 'SubjectPerformance', 'Performance · Brenmor Academy'],
+  ['Weekly Test 24 · Performance', 'SubjectPerformance', 'Weekly Test 24 · Performance · Brenmor Academy'],
   [undefined, 'EditProfile', 'Edit Profile · Brenmor Academy'],
   [undefined, 'Video', 'Videos · Brenmor Academy'],
 ])('titles the tab for the title %s of route %s as "%s"', (title, route, expected) => {

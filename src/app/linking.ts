@@ -128,6 +128,15 @@ export const linking: LinkingOptions<RootParamList> = {
   },
 };
 
+// The address of a drawer entry, on its first route: "/schedules", "/performance"... (A
+// stack's own route has no address of its own: the address is its first screen's.)
+export function entryAddress(entry: keyof typeof drawerScreens): string {
+  const screen = drawerScreens[entry];
+  const route =
+    typeof screen === 'string' ? { name: entry } : { name: entry, state: { routes: [{ name: entry }] } };
+  return getPathFromState({ routes: [{ name: 'Session', state: { routes: [route] } }] }, linking.config);
+}
+
 // The drawer's route an address opens (Messages for one the app does not know).
 export function firstRouteOf(address: string): string | undefined {
   const path = address.replace(/^\//, '');
@@ -137,6 +146,9 @@ export function firstRouteOf(address: string): string | undefined {
 
 // Titles of the routes whose top bar says something else than their name.
 const topBarTitles: Readonly<Record<string, string | null>> = {
+  // (the root's own routes, named before the screen inside them is known)
+  SignIn: null,
+  Session: null,
   Login: null,
   SubjectPerformance: 'Performance',
   AssignmentSubmission: 'Assignments',

@@ -14,8 +14,9 @@ type ActionChipProps = {
 };
 
 // An outlined chip drawn 32 high, as Material Design draws it, whose hit area is the 48 a
-// finger needs: the band above and below the chip takes the tap too. With a large system font
-// the chip grows with its label, which wraps rather than being cut.
+// finger needs: the band above and below the chip takes the tap too. A label longer than the
+// chip's room (a narrow window, a large text size) ends in an ellipsis inside the chip; its
+// name keeps the whole text.
 export function ActionChip({
   icon,
   children,
@@ -35,7 +36,11 @@ export function ActionChip({
     >
       <View style={[styles.chip, { borderColor: colors.outline }]}>
         <AppIcon name={icon} size={18} color={colors.onSurfaceVariant} />
-        <Text variant="labelLarge" style={[styles.label, { color: colors.onSurfaceVariant }]}>
+        <Text
+          variant="labelLarge"
+          numberOfLines={1}
+          style={[styles.label, { color: colors.onSurfaceVariant }]}
+        >
           {children}
         </Text>
       </View>
@@ -44,7 +49,13 @@ export function ActionChip({
 }
 
 const styles = StyleSheet.create({
-  target: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start', borderRadius: 8 },
+  target: {
+    minHeight: 48,
+    maxWidth: '100%',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 8,
+  },
   stretch: { alignSelf: 'stretch' },
   chip: {
     minHeight: 32,
@@ -56,5 +67,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
   },
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, minWidth: 0 },
 });

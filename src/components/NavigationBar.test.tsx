@@ -39,7 +39,7 @@ it('opens the closed drawer from its menu action, and closes it again', () => {
   expect(screen.getByText('Drawer closed')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
   expect(screen.getByText('Drawer open')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close menu', expanded: true }));
   expect(screen.getByText('Drawer closed')).toBeOnTheScreen();
 });
 

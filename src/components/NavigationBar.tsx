@@ -1,3 +1,4 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions, NavigationContext, useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,15 +13,21 @@ import { useScreenTitle } from './useScreenTitle';
 
 type NavigationBarProps = {
   title: string;
+  // The record a detail screen shows, which its browser tab names too.
+  record?: string;
   menu?: boolean;
   back?: boolean;
 };
 
 // The top bar of every screen inside the drawer, and under it the offline notice.
-export function NavigationBar({ title, menu = false, back = false }: NavigationBarProps) {
+export function NavigationBar({ title, record, menu = false, back = false }: NavigationBarProps) {
   const navigation = useNavigation();
-  useScreenTitle(title);
+  useScreenTitle(title, record);
   const layout = useDrawerLayout();
+  // The menu action says what it does: the drawer standing beside the screen or open over it
+  // is shown, and the action hides it.
+  const drawerStatus = useContext(DrawerStatusContext);
+  const drawerShown = layout?.standing ? !layout.folded : drawerStatus === 'open';
   const toggleDrawer = () => {
     if (layout?.standing) layout.toggleFolded();
     else navigation.dispatch(DrawerActions.toggleDrawer());
@@ -46,7 +53,8 @@ export function NavigationBar({ title, menu = false, back = false }: NavigationB
         {menu ? (
           <Appbar.Action
             icon="menu"
-            accessibilityLabel="Open menu"
+            accessibilityLabel={drawerShown ? 'Close menu' : 'Open menu'}
+            aria-expanded={drawerShown}
             onPress={toggleDrawer}
             style={styles.action}
             // Its icon never changes: the toolkit's cross-fade would only merge the theme anew

@@ -15,7 +15,7 @@ export function useIsWideWindow(): boolean {
   return Platform.OS === 'web' && width >= wideWindow;
 }
 
-type ScreenProps = { title: string; menu?: boolean; back?: boolean; children: ReactNode };
+type ScreenProps = { title: string; record?: string; menu?: boolean; back?: boolean; children: ReactNode };
 
 // In landscape the notch and rounded corners are at the sides (the top bar pads itself).
 const sides = ['left', 'right'] as const;
@@ -25,13 +25,13 @@ const sides = ['left', 'right'] as const;
 // urgent, so the tap that opened it is answered in the next frame, not after its rows. One
 // drawn ahead, out of sight, answers no tap: it is drawn whole at once, as a deferred render
 // would be started again by every update that comes first.
-export function Screen({ title, menu, back, children }: ScreenProps) {
+export function Screen({ title, record, menu, back, children }: ScreenProps) {
   const wide = useIsWideWindow();
   const sidePadding = useInsetPadding(sides);
   const contentShown = useDeferredValue(true, useContext(DrawnAheadContext));
   return (
     <View style={styles.screen}>
-      <NavigationBar title={title} menu={menu} back={back} />
+      <NavigationBar title={title} record={record} menu={menu} back={back} />
       <View style={[styles.content, sidePadding, wide && styles.column]}>
         {contentShown ? children : null}
       </View>

@@ -40,5 +40,6 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     gap: 12,
   },
-  input: { flex: 1, minHeight: 48 },
+  // (a browser's field is 20 characters wide unless let shrink: the clear action stays in)
+  input: { flex: 1, minWidth: 0, minHeight: 48 },
 });

@@ -95,15 +95,18 @@ function AlertDialog({ title, message, onClose }: AlertDialogProps) {
   }, []);
 
   return (
-    <Modal transparent animationType="none" onRequestClose={onClose}>
+    // The Modal's own element is the dialog (react-native-web gives it the role and
+    // aria-modal): it is named by the title and described by the message.
+    <Modal
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-labelledby={titleId}
+      aria-describedby={message ? messageId : undefined}
+    >
       <View style={styles.backdrop}>
         <Surface style={styles.dialog} elevation={3}>
-          <View
-            role="alertdialog"
-            aria-modal
-            aria-labelledby={titleId}
-            aria-describedby={message ? messageId : undefined}
-          >
+          <View>
             <Text variant="titleLarge" nativeID={titleId} style={styles.title}>
               {title}
             </Text>
@@ -113,7 +116,9 @@ function AlertDialog({ title, message, onClose }: AlertDialogProps) {
               </Text>
             ) : null}
             <View style={styles.actions}>
-              <Button onPress={onClose}>OK</Button>
+              <Button onPress={onClose} contentStyle={styles.buttonContent}>
+                OK
+              </Button>
             </View>
           </View>
         </Surface>
@@ -141,4 +146,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16 },
   message: { marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  // (paper's text button is 40 high: a finger, and a pointer, take 48)
+  buttonContent: { minHeight: 48, minWidth: 64 },
 });

@@ -18,3 +18,5 @@ export function onEscape(_handler: () => void): () => void {
 }
 
 export function hideUnnamedPictures(_view: RefObject<unknown>): void {}
+
+export function showFocusRing(_color: string): void {}

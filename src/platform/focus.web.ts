@@ -61,3 +61,19 @@ export function hideUnnamedPictures(view: RefObject<unknown>): void {
     ?.querySelectorAll('[role="img"]:not([aria-label]):not([aria-hidden])')
     .forEach((picture) => picture.setAttribute('aria-hidden', 'true'));
 }
+
+// The control the keyboard is on shows a 2 px ring in the app's colour, rather than the
+// browser's thin outline (or none, where a library turns it off). It is drawn inside the
+// control's edge, which a scrolling list would cut off outside, with a white band within it
+// that shows on a control filled with that same colour. Text fields draw their own focused
+// outline.
+export function showFocusRing(color: string): void {
+  const id = 'focus-ring';
+  if (document.getElementById(id)) return;
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent =
+    `:focus-visible:not(input):not(textarea) { outline: 2px solid ${color} !important; ` +
+    'outline-offset: -2px !important; box-shadow: inset 0 0 0 4px #ffffff !important; }';
+  document.head.appendChild(style);
+}

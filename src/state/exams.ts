@@ -1,7 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
+import { type InfiniteData, queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
 
-import { type Identifier, keyId } from '../api/normalize';
+import { type Identifier, keyId, sameId } from '../api/normalize';
 import { type ExamResult, fetchExamSubjects, fetchExams } from '../api/resources/exams';
+import type { PagedReply } from '../api/pagedReply';
 import { pagedQueryOptions, usePagedQuery, useSingleReplyQuery } from '../components/list/usePagedQuery';
 import { useApiClient } from '../session/useApiClient';
 
@@ -19,5 +21,19 @@ export function useExamSubjects(id: Identifier) {
   const api = useApiClient();
   return useSingleReplyQuery(
     queryOptions({ queryKey: examKeys.subjects(id), queryFn: () => fetchExamSubjects(api, id) }),
+  );
+}
+
+// The name of an exam as the exams list holds it, for its results' tab; nothing is asked of
+// the service for it (opened from its address before the list, the tab names the screen).
+export function useExamName(id: Identifier): string | undefined {
+  const client = useQueryClient();
+  return useSyncExternalStore(
+    (listener) => client.getQueryCache().subscribe(listener),
+    () =>
+      client
+        .getQueryData<InfiniteData<PagedReply<ExamResult>>>(examKeys.exams)
+        ?.pages.flatMap((page) => page.data)
+        .find((exam) => sameId(exam.id, id))?.name || undefined,
   );
 }

@@ -124,11 +124,14 @@ export function LoginScreen() {
       <KeyboardAwareScroll contentContainerStyle={styles.page}>
         <View style={styles.form}>
           {fields}
+          {/* Busy, it keeps the focus (a disabled button would drop it to the page) and says
+              it is busy; presses meanwhile do nothing. */}
           <Button
             mode="contained"
-            onPress={handlePress}
+            onPress={signInAction.isPending ? ignorePress : handlePress}
             icon={signInAction.isPending ? busyIcon : undefined}
-            disabled={signInAction.isPending}
+            aria-disabled={signInAction.isPending}
+            aria-busy={signInAction.isPending}
             style={styles.button}
             contentStyle={styles.buttonContent}
           >
@@ -139,6 +142,8 @@ export function LoginScreen() {
     </View>
   );
 }
+
+const ignorePress = () => undefined;
 
 // The platform's own spinner: on the web a CSS animation, where the toolkit's is driven from
 // JS on every frame while the sign-in and the profile are on their way.

@@ -8,7 +8,7 @@ import { openWithSystem } from '../../../components/links';
 import { RecordList, idKey } from '../../../components/list/RecordList';
 import { Screen } from '../../../components/Screen';
 import { List } from '../../../components/paperList';
-import { LibrarySearch, useLibraryLevel } from './libraryLevel';
+import { LibrarySearch, folderTitle, useLibraryLevel } from './libraryLevel';
 
 type Props = NativeStackScreenProps<DocumentsStackParamList, 'Documents'>;
 
@@ -17,7 +17,7 @@ type Props = NativeStackScreenProps<DocumentsStackParamList, 'Documents'>;
 export function DocumentsScreen({ route }: Props) {
   const level = useLibraryLevel('documents', 'Documents', route.params);
   return (
-    <Screen title="Documents" menu={level.atTop} back={!level.atTop}>
+    <Screen title="Documents" record={folderTitle(route.params)} menu={level.atTop} back={!level.atTop}>
       <LibrarySearch value={level.search} onChangeText={level.setSearch} />
       <RecordList
         items={level.items}

@@ -10,7 +10,7 @@ import type { VideosStackParamList } from '../../routes';
 import { RecordList, idKey } from '../../../components/list/RecordList';
 import { Screen } from '../../../components/Screen';
 import { List } from '../../../components/paperList';
-import { LibrarySearch, useLibraryLevel } from './libraryLevel';
+import { LibrarySearch, folderTitle, useLibraryLevel } from './libraryLevel';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Videos'>;
 
@@ -27,7 +27,7 @@ export function VideosScreen({ route }: Props) {
     [folderId],
   );
   return (
-    <Screen title="Videos" menu={atTop} back={!atTop}>
+    <Screen title="Videos" record={folderTitle(route.params)} menu={atTop} back={!atTop}>
       <LibrarySearch value={search} onChangeText={setSearch} />
       {state.isLoading ? (
         <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" />

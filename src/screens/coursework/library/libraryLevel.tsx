@@ -14,6 +14,12 @@ type LibraryParamList = { Documents: LibraryFolder | undefined; Videos: LibraryF
 
 const searchDebounceMs = 300;
 
+// The name of the folder a level shows, for its tab: known when a chip opened it (a level
+// opened from its address has only the folder's id).
+export function folderTitle(folder: LibraryFolder | undefined): string | undefined {
+  return typeof folder?.title === 'string' && folder.title !== '' ? folder.title : undefined;
+}
+
 // One level of the folder tree (`folder` is the route's copy of it, none at the top level):
 // the folder's subfolders as chips, its items, and a search over them. A chip pushes the
 // same screen for that folder; back returns one level.

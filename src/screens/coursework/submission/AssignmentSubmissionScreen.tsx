@@ -7,6 +7,7 @@ import { sameId } from '../../../api/normalize';
 import type { Assignment, Submission } from '../../../api/resources/assignments';
 import type { AssignmentsStackParamList } from '../../routes';
 import { LoadFailed } from '../../../components/Empty';
+import { textActionContent } from '../../../components/IconAction';
 import { Screen } from '../../../components/Screen';
 import { formatDate } from '../../../components/dates';
 import { openWithSystem } from '../../../components/links';
@@ -54,7 +55,7 @@ function AssignmentFromAddress({ id, openList }: { id: string; openList: () => v
 
 function AssignmentSubmission({ assignment }: { assignment: Assignment }) {
   return (
-    <Screen title="Assignments" back>
+    <Screen title="Assignments" record={assignment.description} back>
       <SubmissionPage assignment={assignment} />
     </Screen>
   );
@@ -113,6 +114,8 @@ function Header({ assignment, status }: { assignment: Assignment; status: string
           mode="outlined"
           onPress={() => openWithSystem(assignment.document_url)}
           style={styles.document}
+          contentStyle={textActionContent}
+          labelStyle={styles.documentLabel}
         >
           {assignment.document_file_name || assignment.document_url}
         </Button>
@@ -147,5 +150,7 @@ const styles = StyleSheet.create({
   detailText: { flex: 1 },
   markedText: { flexShrink: 1 },
   title: { marginTop: 16 },
-  document: { alignSelf: 'flex-start' },
+  // A long file name ends in an ellipsis inside the button.
+  document: { alignSelf: 'flex-start', maxWidth: '100%' },
+  documentLabel: { flexShrink: 1 },
 });

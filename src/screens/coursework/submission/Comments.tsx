@@ -5,6 +5,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import type { Identifier } from '../../../api/normalize';
 import { validationErrors } from '../../../api/validationErrors';
 import { Card, cardPadding } from '../../../components/Card';
+import { textActionContent } from '../../../components/IconAction';
 import { List } from '../../../components/paperList';
 import { useAlert } from '../../../platform/alert';
 import { useComments, usePostComment } from '../../../state/comments';
@@ -81,6 +82,7 @@ export function Comments({ assignmentId }: { assignmentId: Identifier | undefine
           loading={posting}
           disabled={posting}
           aria-busy={posting}
+          contentStyle={textActionContent}
         >
           Save comment
         </Button>

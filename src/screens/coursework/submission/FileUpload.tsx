@@ -186,14 +186,29 @@ function StatusChip({ label }: { label: string }) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16 },
   content: { padding: cardPadding, gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chip: { flexDirection: 'row', borderWidth: 1, borderColor: 'transparent', borderRadius: 8 },
-  chipLabel: { marginVertical: 6, marginHorizontal: 12 },
+  // (the chip goes under the title, and the buttons one under the other, when the card is
+  // too narrow for them side by side: a large text size)
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  chip: {
+    flexDirection: 'row',
+    flexShrink: 1,
+    minWidth: 0,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 8,
+  },
+  chipLabel: { flexShrink: 1, marginVertical: 6, marginHorizontal: 12 },
   row: { paddingHorizontal: 0 },
   rowContent: { paddingLeft: 0 },
   spinner: { marginVertical: 8 },
   picked: { flexDirection: 'row', alignItems: 'center' },
   pickedName: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
-  button: { flex: 1 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  button: { flexGrow: 1, flexBasis: 120 },
 });

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { textActionContent } from '../../../components/IconAction';
 import { useScreenTitle } from '../../../components/useScreenTitle';
 import type { VideosStackParamList } from '../../routes';
 
@@ -10,8 +11,8 @@ type Props = NativeStackScreenProps<VideosStackParamList, 'Video'> & { retry: ()
 // In the player's place when its code cannot be fetched. The student has already left the
 // list for this video (its address names it), so the screen stays and Retry asks again once
 // the connection is back; Cancel goes back, as from the player's own error view.
-export function PlayerUnavailable({ navigation, retry }: Props) {
-  useScreenTitle('Videos');
+export function PlayerUnavailable({ route, navigation, retry }: Props) {
+  useScreenTitle('Videos', route.params.video?.title);
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -24,10 +25,10 @@ export function PlayerUnavailable({ navigation, retry }: Props) {
         Check the connection and try again.
       </Text>
       <View style={styles.actions}>
-        <Button mode="contained" onPress={retry}>
+        <Button mode="contained" onPress={retry} contentStyle={textActionContent}>
           Retry
         </Button>
-        <Button mode="text" onPress={goBack}>
+        <Button mode="text" onPress={goBack} contentStyle={textActionContent}>
           Cancel
         </Button>
       </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { sameId } from '../../../api/normalize';
 import { LoadFailed } from '../../../components/Empty';
+import { textActionContent } from '../../../components/IconAction';
 import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
 import { useScreenTitle } from '../../../components/useScreenTitle';
 import { useLibraryFolder } from '../../../state/library';
@@ -15,11 +16,11 @@ import { videoIdOf } from './searchParams';
 type Props = NativeStackScreenProps<VideosStackParamList, 'Video'>;
 
 export function VideoScreen({ route, navigation }: Props) {
-  useScreenTitle('Videos');
+  const { video, videoId, folder } = route.params;
+  useScreenTitle('Videos', video?.title);
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  const { video, videoId, folder } = route.params;
   if (video) return <VideoOf address={video.url} goBack={goBack} />;
   return (
     <VideoFromAddress
@@ -46,6 +47,7 @@ function VideoFromAddress({
   const folderReply = useLibraryFolder('videos', folder, '');
   const reply = { ...folderReply.state, items: folderReply.reply?.data ?? noVideos };
   const video = useRecordFromList(reply, (item) => sameId(item.id, videoId), openList);
+  useScreenTitle('Videos', video?.title);
   if (video) return <VideoOf address={video.url} goBack={goBack} />;
   const failure = searchFailure(reply);
   return (
@@ -73,7 +75,7 @@ function VideoOf({ address, goBack }: { address: unknown; goBack: () => void }) 
         <Text variant="bodyLarge" style={styles.message}>
           We encountered an issue while trying to play your video. Let&apos;s give it another shot.
         </Text>
-        <Button mode="text" onPress={goBack}>
+        <Button mode="text" onPress={goBack} contentStyle={textActionContent}>
           Cancel
         </Button>
       </View>

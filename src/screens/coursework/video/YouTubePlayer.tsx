@@ -137,6 +137,7 @@ export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={toggleControls}
+        role="button"
         accessibilityLabel={controlsShown ? 'Hide controls' : 'Show controls'}
         testID="player-surface"
       />

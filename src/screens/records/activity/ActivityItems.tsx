@@ -16,8 +16,10 @@ export const ScheduleItem = memo(function ScheduleItem({ schedule }: { schedule:
     <List.Item
       title={scheduleTitle(schedule)}
       left={(props) => <List.Icon {...props} icon={lecture ? 'book' : 'note-edit'} />}
-      description={
-        <View>
+      // (drawn as the row's own column, not inside the toolkit's text, which would leave
+      // its lines unbounded and cut them at the row's edge without an ellipsis)
+      description={() => (
+        <View style={styles.description}>
           <View style={styles.line}>
             <Text variant="bodyMedium">{timeRange(schedule.start_time, schedule.end_time)}</Text>
             {schedule.faculty_name ? <Text variant="bodyMedium">{schedule.faculty_name}</Text> : null}
@@ -28,7 +30,7 @@ export const ScheduleItem = memo(function ScheduleItem({ schedule }: { schedule:
             </Text>
           ) : null}
         </View>
-      }
+      )}
     />
   );
 });
@@ -47,14 +49,14 @@ export const AttendanceItem = memo(function AttendanceItem({ record }: { record:
           accessibilityLabel={record.is_absent ? 'Absent' : 'Present'}
         />
       )}
-      description={
-        <View>
+      description={() => (
+        <View style={styles.description}>
           <Text variant="bodyMedium">{timeRange(record.start_time, record.end_time)}</Text>
           <Text variant="bodyMedium" numberOfLines={1} style={styles.secondary}>
             {attendanceTopics(record)}
           </Text>
         </View>
-      }
+      )}
     />
   );
 });
@@ -70,6 +72,7 @@ export const PunchItem = memo(function PunchItem({ punch }: { punch: Punch }) {
 });
 
 const styles = StyleSheet.create({
+  description: { minWidth: 0, alignSelf: 'stretch' },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 16, flexWrap: 'wrap' },
   secondary: { opacity: 0.8 },
   avatar: { alignSelf: 'center', marginLeft: 16 },

@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { sameId } from '../../../api/normalize';
 import type { Installment } from '../../../api/resources/admissions';
 import type { AdmissionsStackParamList } from '../../routes';
-import { textActionContent } from '../../../components/IconAction';
+import { iconTarget, textActionContent } from '../../../components/IconAction';
 import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
 import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
@@ -92,6 +92,7 @@ const InstallmentItem = memo(function InstallmentItem({ installment }: { install
             <Button
               mode="outlined"
               compact
+              style={styles.action}
               contentStyle={textActionContent}
               onPress={() => void openLink(installment.fee_receipt_link)}
             >
@@ -102,6 +103,7 @@ const InstallmentItem = memo(function InstallmentItem({ installment }: { install
             <Button
               mode="outlined"
               compact
+              style={styles.action}
               contentStyle={textActionContent}
               onPress={() => void openLink(installment.payment_link)}
             >
@@ -118,6 +120,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 8, paddingLeft: 16, paddingRight: 16, gap: 16 },
   icon: { marginTop: 4 },
   content: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  date: { flex: 1 },
+  // The buttons go under the date when the row is too narrow for them (a large text size).
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 4 },
+  date: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
+  action: { minWidth: iconTarget },
 });

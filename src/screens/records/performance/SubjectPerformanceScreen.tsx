@@ -5,7 +5,7 @@ import type { PerformanceStackParamList } from '../../routes';
 import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
 import type { ListState } from '../../../components/list/usePagedQuery';
-import { useExamSubjects } from '../../../state/exams';
+import { useExamName, useExamSubjects } from '../../../state/exams';
 import { SubjectCard } from './SubjectCard';
 import { joinedKey } from './performanceText';
 
@@ -15,7 +15,7 @@ const renderSubject = (subject: SubjectResult) => <SubjectCard subject={subject}
 
 export function SubjectPerformanceScreen({ route }: Props) {
   return (
-    <Screen title="Performance" back>
+    <Screen title="Performance" record={useExamName(route.params.id)} back>
       <SubjectsOf exam={route.params.id} />
     </Screen>
   );
