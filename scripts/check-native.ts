@@ -259,7 +259,10 @@ async function checkAndroid(project: string) {
         'android.enableMinifyInReleaseBuilds is true',
       /^android\.enableShrinkResourcesInReleaseBuilds=true$/m.test(gradleProperties) &&
         'android.enableShrinkResourcesInReleaseBuilds is true',
-      !proguardRules.includes('com.reactnativecommunity.webview') && 'no keep rule for the web view bridge',
+      ...readFileSync(path.join(root, 'plugins/proguard-rules.pro'), 'utf8')
+        .split('\n')
+        .filter((line) => line.startsWith('-keep') && !proguardRules.includes(line))
+        .map((line) => `missing ${line}`),
     ]
       .filter(Boolean)
       .join(', ') || undefined,
