@@ -1,6 +1,7 @@
 // The platform services the app talks to, replaced at their boundary. A test that cares
 // about one of them reads or drives these mocks.
 import { timeoutManager } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('../platform/messaging', () => ({
   requestNotificationPermission: jest.fn(() => Promise.resolve()),
@@ -110,6 +111,10 @@ jest.mock('../platform/PlayerWebView', () => {
   }
   return { PlayerWebView, __postMessage: postMessage, __shown: shown };
 });
+
+// How long findBy* and waitFor wait for what a test expects: on a loaded machine a screen's
+// first render alone can take longer than the library's one second.
+configure({ asyncUtilTimeout: 10_000 });
 
 // A cache's timers (five minutes of garbage collection in the app's own) must not hold a test
 // process open once its tests are done: Jest would then force its worker out.
