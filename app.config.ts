@@ -42,12 +42,43 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.brenmor.academy.student',
     googleServicesFile: googleServiceInfoPlist,
+    // Tablets rotate the app whatever it asks for (iPad multitasking, Android's large screens),
+    // and every screen lays out at any width; the player fills the window in either
+    // orientation, its landscape lock being a request.
     supportsTablet: true,
     // HTTPS only: nothing the store's export rules count as non-exempt encryption.
     config: { usesNonExemptEncryption: false },
     // APNs hands out no device token without both, and Firebase then registers nothing.
     entitlements: { 'aps-environment': apsEnvironment(process.env.APS_ENVIRONMENT) },
     infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    // PrivacyInfo.xcprivacy: why the app and the pods it links call the APIs the store makes
+    // name a reason for. Nothing tracks the user.
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyAccessedAPITypes: [
+        // Settings the app and its libraries keep for themselves (React Native, Expo's modules).
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+        // Files in the app's own container (caches, storage), and the photo or documents the
+        // user picks for a profile or a submission.
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1', '3B52.1'],
+        },
+        // Elapsed time between events (React Native's dependencies).
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+          NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+        },
+        // Room for a file before it is written (the resized photo, the file system module).
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+        },
+      ],
+    },
   },
   android: {
     package: 'com.brenmor.academy.student',
@@ -55,7 +86,7 @@ const config: ExpoConfig = {
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Asked for by the template or by libraries for features the app never uses: drawing over
     // other apps, the camera and microphone (the photo comes from the system's photo picker,
-    // which needs no storage permission), shared storage and vibration.
+    // which needs no storage permission), shared storage, vibration and the Wi-Fi details.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.CAMERA',
@@ -63,6 +94,8 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
+      // expo-network asks for it for its Wi-Fi address call; the app reads the network state only.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
     // The launcher's shapes cut the square icon: the shield stands in the safe circle of the
     // adaptive icon, and its silhouette serves the themed (monochrome) icons.
@@ -109,12 +142,15 @@ const config: ExpoConfig = {
     [
       'expo-build-properties',
       {
-        ios: { useFrameworks: 'static' },
-        // R8 for release; the libraries bring their own keep rules in their archives, and
-        // plugins/proguard-rules.pro adds what they leave out.
+        // React Native core comes prebuilt: React Native Firebase's pods then link statically
+        // only when named here (its docs for Expo with static frameworks).
+        ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBMessaging'] },
+        // No R8 or resource shrinking until a release build has run on a device: several
+        // libraries find classes and methods by name, which shrinking breaks unseen. The README
+        // says how to turn them on; plugins/proguard-rules.pro holds the rules they then need.
         android: {
-          enableMinifyInReleaseBuilds: true,
-          enableShrinkResourcesInReleaseBuilds: true,
+          enableMinifyInReleaseBuilds: false,
+          enableShrinkResourcesInReleaseBuilds: false,
           extraProguardRules: readFileSync('./plugins/proguard-rules.pro', 'utf8'),
         },
       },
@@ -126,11 +162,11 @@ const config: ExpoConfig = {
     [
       'expo-image-picker',
       {
-        photosPermission: 'The app reads the photo you choose for your profile.',
-        // The picker's library links the camera request, so the store wants its text too,
-        // though the app never opens the camera (Android's camera permission is blocked above).
-        cameraPermission:
-          'The app does not use the camera: it only picks a photo for your profile from your library.',
+        photosPermission: 'The photo you choose from your library becomes your profile picture.',
+        // The picker's library links the camera request, so the store wants its text too. The
+        // app opens the photo library only (Android's camera permission is blocked above): the
+        // text says what a picture is for, and claims no camera use.
+        cameraPermission: 'A photo is used only as your profile picture.',
         microphonePermission: false,
       },
     ],

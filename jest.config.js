@@ -21,6 +21,9 @@ const shared = {
 // too, so that each `Platform.OS === 'android'` branch is exercised. One run, so the summary
 // counts both.
 module.exports = {
+  // A limit for a test that hangs, not a measure of speed: on a loaded machine the first render
+  // of a screen can take seconds.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,

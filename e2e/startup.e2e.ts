@@ -20,6 +20,17 @@ test('the page draws the splash before its scripts have come, and nothing moves 
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
     }).observe({ type: 'layout-shift', buffered: true });
+    // The app's splash logo, in the first frame that draws it: it stays only until the form is
+    // ready, which on a loaded machine can be before a test gets to look at it.
+    const watch = () => {
+      const logo = document.querySelector('[data-testid="splash-logo"]');
+      const box = logo?.getBoundingClientRect();
+      if (box && box.width > 0) {
+        const { x, y, width, height } = box;
+        (window as unknown as { appLogoBox: object }).appLogoBox = { x, y, width, height };
+      } else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
   });
   // The scripts are held back until the page's own splash has been looked at.
   let release: () => void = () => undefined;
@@ -38,10 +49,11 @@ test('the page draws the splash before its scripts have come, and nothing moves 
   const margin = await page.evaluate(() => getComputedStyle(document.body).margin);
   release();
 
-  const appLogo = page.getByTestId('splash-logo');
-  await expect(appLogo).toBeVisible();
+  const appLogoBox = await page.waitForFunction(
+    () => (window as unknown as { appLogoBox?: object }).appLogoBox,
+  );
+  expect(await appLogoBox.jsonValue()).toEqual(drawnByPage);
   await expect(staticLogo).toHaveCount(0);
-  expect(await appLogo.boundingBox()).toEqual(drawnByPage);
   await expect(page.getByText('Welcome Back!')).toBeVisible();
   expect(margin).toBe('0px');
   expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);

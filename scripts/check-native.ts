@@ -137,6 +137,8 @@ async function checkAndroid(project: string) {
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
     'android.permission.VIBRATE',
+    // expo-network's, for a Wi-Fi call the app never makes.
+    'android.permission.ACCESS_WIFI_STATE',
   ]) {
     const entries = declared(name);
     check(
@@ -248,11 +250,22 @@ async function checkAndroid(project: string) {
 
   const gradleProperties = readFileSync(path.join(project, 'android/gradle.properties'), 'utf8');
   const proguardRules = readFileSync(path.join(project, 'android/app/proguard-rules.pro'), 'utf8');
+  // No release build has run shrunk on a device yet (README: turning it on); the keep rules
+  // stay in the project for that day.
   check(
-    'android: R8 for release, with the web view bridge kept',
-    !/^android\.enableMinifyInReleaseBuilds=true$/m.test(gradleProperties)
-      ? 'android.enableMinifyInReleaseBuilds is not true'
-      : !proguardRules.includes('com.reactnativecommunity.webview') && 'no keep rule for the web view bridge',
+    'android: no R8 or resource shrinking in release, the keep rules carried',
+    [
+      /^android\.enableMinifyInReleaseBuilds=true$/m.test(gradleProperties) &&
+        'android.enableMinifyInReleaseBuilds is true',
+      /^android\.enableShrinkResourcesInReleaseBuilds=true$/m.test(gradleProperties) &&
+        'android.enableShrinkResourcesInReleaseBuilds is true',
+      ...readFileSync(path.join(root, 'plugins/proguard-rules.pro'), 'utf8')
+        .split('\n')
+        .filter((line) => line.startsWith('-keep') && !proguardRules.includes(line))
+        .map((line) => `missing ${line}`),
+    ]
+      .filter(Boolean)
+      .join(', ') || undefined,
   );
 }
 
@@ -369,6 +382,27 @@ function checkIos(project: string) {
         : flag > podfile.search(/^target /m) && '$RNFirebaseDisableSPM is set after the target'),
   );
 
+  // With React Native core prebuilt, static frameworks link React Native Firebase's pods as
+  // its docs ask only when expo-modules-autolinking forces them static: every one of them.
+  const firebasePods = readdirSync(path.join(root, 'node_modules/@react-native-firebase')).flatMap((name) =>
+    readdirSync(path.join(root, 'node_modules/@react-native-firebase', name))
+      .filter((file) => file.endsWith('.podspec'))
+      .map((file) => file.replace(/\.podspec$/, '')),
+  );
+  const forcedStatic = JSON.parse(podProperties['ios.forceStaticLinking'] ?? '[]') as string[];
+  check(
+    'ios: React Native Firebase pods linked statically beside prebuilt React Native',
+    podProperties['ios.buildReactNativeFromSource'] !== 'true' &&
+      (firebasePods.length === 0
+        ? 'no React Native Firebase podspec found'
+        : !/^\s*use_expo_modules!/m.test(podfile)
+          ? 'the Podfile does not call use_expo_modules!, which reads ios.forceStaticLinking'
+          : firebasePods
+              .filter((pod) => !forcedStatic.includes(pod))
+              .map((pod) => `${pod} not in ios.forceStaticLinking`)
+              .join(', ') || undefined),
+  );
+
   const appFolder = readdirSync(path.join(project, 'ios')).find((name) =>
     existsSync(path.join(project, 'ios', name, 'Info.plist')),
   );
@@ -391,19 +425,27 @@ function checkIos(project: string) {
     'ios: remote-notification background mode',
     !backgroundModes.includes('remote-notification') && `got ${JSON.stringify(info.UIBackgroundModes)}`,
   );
-  check(
-    'ios: photo library usage text',
-    typeof info.NSPhotoLibraryUsageDescription !== 'string' && 'missing',
-  );
-  // The image picker's binary links the camera request: the store refuses a build without the
-  // text, which says that the app only picks from the library.
-  const cameraText = info.NSCameraUsageDescription;
-  check(
-    'ios: camera usage text says the camera is not used',
-    typeof cameraText !== 'string'
-      ? 'missing'
-      : !/library/i.test(cameraText) && `does not say the photo comes from the library: "${cameraText}"`,
-  );
+  // Review reads a purpose text as the reason for the access. The image picker's binary links
+  // the camera request, so the store refuses a build without the camera text too, though the
+  // app opens the library only: both say what a photo is for, neither as a denial nor
+  // claiming a use of the camera.
+  for (const [key, label] of [
+    ['NSPhotoLibraryUsageDescription', 'photo library'],
+    ['NSCameraUsageDescription', 'camera'],
+  ] as const) {
+    const text = info[key];
+    check(
+      `ios: ${label} usage text states the purpose, the profile picture`,
+      typeof text !== 'string'
+        ? 'missing'
+        : !/profile picture/i.test(text)
+          ? `does not name the profile picture: "${text}"`
+          : /\b(not|never|no|don't|doesn't|won't|cannot)\b/i.test(text)
+            ? `is phrased as a denial: "${text}"`
+            : /\b(camera|take|taking|taken|capture|scan|record|film)\b/i.test(text) &&
+              `claims a camera use: "${text}"`,
+    );
+  }
   for (const key of ['NSMicrophoneUsageDescription', 'NSFaceIDUsageDescription']) {
     check(`ios: no ${key}`, key in info && 'present, though the app never asks for it');
   }
@@ -416,10 +458,68 @@ function checkIos(project: string) {
     'ios: release carries no development launcher texts',
     launcherKeys.filter((key) => key in info).join(', ') || undefined,
   );
+  checkPrivacyManifest(project, folder);
   check(
     'ios: dark status bar',
     info.UIStatusBarStyle !== 'UIStatusBarStyleDarkContent' && `got ${JSON.stringify(info.UIStatusBarStyle)}`,
   );
+}
+
+// The store refuses an upload whose required-reason API use is undeclared. Every category that a
+// linked library's own manifest declares must be in the app's, with a reason, and the manifest
+// must be one of the app target's resources.
+function checkPrivacyManifest(project: string, folder: string) {
+  const file = path.join(folder, 'PrivacyInfo.xcprivacy');
+  if (!existsSync(file)) {
+    check('ios: privacy manifest declares the required-reason APIs', 'no PrivacyInfo.xcprivacy');
+    return;
+  }
+  type AccessedApi = { NSPrivacyAccessedAPIType?: string; NSPrivacyAccessedAPITypeReasons?: string[] };
+  const apis = (manifest: Record<string, unknown>) =>
+    (manifest.NSPrivacyAccessedAPITypes as AccessedApi[] | undefined) ?? [];
+  const declared = apis(readPlist(file));
+  const needed = new Set(
+    librariesPrivacyManifests().flatMap((manifest) =>
+      apis(readPlist(manifest)).map((api) => api.NSPrivacyAccessedAPIType ?? ''),
+    ),
+  );
+  const pbxproj = readdirSync(path.join(project, 'ios')).find((name) => name.endsWith('.xcodeproj'));
+  const projectFile = pbxproj
+    ? readFileSync(path.join(project, 'ios', pbxproj, 'project.pbxproj'), 'utf8')
+    : '';
+  check(
+    'ios: privacy manifest declares the required-reason APIs',
+    needed.size === 0
+      ? 'no library manifest found to compare with'
+      : !projectFile.includes('PrivacyInfo.xcprivacy in Resources')
+        ? 'PrivacyInfo.xcprivacy is not among the app target resources'
+        : [...needed]
+            .sort()
+            .filter(
+              (category) =>
+                !declared.some(
+                  (api) =>
+                    api.NSPrivacyAccessedAPIType === category &&
+                    (api.NSPrivacyAccessedAPITypeReasons ?? []).length > 0,
+                ),
+            )
+            .map((category) => `${category.replace('NSPrivacyAccessedAPICategory', '')} undeclared`)
+            .join(', ') || undefined,
+  );
+}
+
+// The privacy manifests that the installed libraries ship for their iOS code.
+function librariesPrivacyManifests(): string[] {
+  const found: string[] = [];
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      if (entry.isDirectory()) {
+        if (entry.name !== 'android' && !entry.name.startsWith('.')) walk(path.join(folder, entry.name));
+      } else if (entry.name === 'PrivacyInfo.xcprivacy') found.push(path.join(folder, entry.name));
+    }
+  };
+  walk(path.join(root, 'node_modules'));
+  return found;
 }
 
 // Hermes keeps string literals as they are, so the addresses can be looked for in the bytes.

@@ -1,11 +1,12 @@
 // Writes the icon sets: a font holding only the glyphs the app names, and a glyph map of those
 // names, for each icon family; woff2 for the web, TrueType for the phones. metro.config.js
-// points every build at them.
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+// points every build at them, and writes them first when they are missing or out of date.
+import { mkdirSync, readFileSync, renameSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
 import { materialCommunityIconNames, materialIconNames } from '../src/platform/icons/iconNames';
+import { iconSetInputs, stampFile } from './webIconSets';
 
 const root = path.resolve(__dirname, '..');
 const vendor = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
@@ -55,12 +56,17 @@ export async function writeIconSets(): Promise<void> {
       writeIfChanged(path.join(outDir, `${family.module}${suffix}.js`), Buffer.from(moduleSource));
     }
   }
+  // Last, so that a run cut short leaves the sets out of date rather than half written.
+  writeIfChanged(stampFile, Buffer.from(iconSetInputs()));
 }
 
-// Unchanged files keep their time stamps, so the web build is not redone for nothing.
+// Unchanged files keep their time stamps, so the web build is not redone for nothing. A new
+// file takes the old one's place whole: two builds may write the sets at once.
 function writeIfChanged(file: string, content: Buffer): void {
   if (existsSync(file) && readFileSync(file).equals(content)) return;
-  writeFileSync(file, content);
+  const temporary = `${file}.${process.pid}.tmp`;
+  writeFileSync(temporary, content);
+  renameSync(temporary, file);
 }
 
 if (require.main === module) {

@@ -47,6 +47,24 @@ function bodyOf(body: RequestInit['body']): unknown {
 const matches = (path: string | RegExp, actual: string) =>
   typeof path === 'string' ? path === actual : path.test(actual);
 
+// A reply a test leaves waiting keeps its request's time limit running: when the file's tests
+// are done, such requests fail as a dropped connection, which ends their timers, so that none
+// holds the test process open.
+const waiting = new Set<(error: Error) => void>();
+afterAll(() => {
+  waiting.forEach((drop) => drop(new TypeError('Network request failed')));
+  waiting.clear();
+});
+
+function untilDropped<T>(reply: T | Promise<T>): Promise<T> {
+  let drop: (error: Error) => void = () => undefined;
+  const dropped = new Promise<never>((_resolve, reject) => {
+    drop = reject;
+    waiting.add(reject);
+  });
+  return Promise.race([reply, dropped]).finally(() => waiting.delete(drop));
+}
+
 // Installs the fake as global fetch, at the service address the tests' settings give (the
 // jest setup). Requests nobody answers fail the way a dropped connection does.
 export function fakeNetwork(base = config.apiBaseUrl): FakeNetwork {
@@ -82,7 +100,7 @@ export function fakeNetwork(base = config.apiBaseUrl): FakeNetwork {
     if (failure) throw new TypeError(failure.message);
     const route = routes.find((r) => r.method === request.method && matches(r.path, request.path));
     if (!route) throw new TypeError('Network request failed');
-    const reply = typeof route.reply === 'function' ? await route.reply(request) : route.reply;
+    const reply = typeof route.reply === 'function' ? await untilDropped(route.reply(request)) : route.reply;
     const text = reply.text ?? (reply.json === undefined ? '' : JSON.stringify(reply.json));
     return new Response(reply.status === 204 ? null : text, {
       status: reply.status ?? 200,

@@ -1,5 +1,7 @@
 // The platform services the app talks to, replaced at their boundary. A test that cares
 // about one of them reads or drives these mocks.
+import { timeoutManager } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('../platform/messaging', () => ({
   requestNotificationPermission: jest.fn(() => Promise.resolve()),
@@ -108,4 +110,25 @@ jest.mock('../platform/PlayerWebView', () => {
     return createElement(View, { testID: 'player-web-view' });
   }
   return { PlayerWebView, __postMessage: postMessage, __shown: shown };
+});
+
+// How long findBy* and waitFor wait for what a test expects: on a loaded machine a screen's
+// first render alone can take longer than the library's one second.
+configure({ asyncUtilTimeout: 10_000 });
+
+// A cache's timers (five minutes of garbage collection in the app's own) must not hold a test
+// process open once its tests are done: Jest would then force its worker out.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer),
+  setInterval: (callback, delay) => {
+    const timer = setInterval(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearInterval: (timer) => clearInterval(timer),
 });

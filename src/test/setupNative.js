@@ -32,3 +32,16 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: layout(100, 100),
   };
 });
+
+// The preset's native constants name React Native 1000.0.0, which React Navigation's drawer
+// takes for a version before 0.82: it then loads the deprecated InteractionManager, warning in
+// every suite that draws it. The installed version, as a phone reports it.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const getConstants = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -162,10 +162,13 @@ it('follows at most ten empty pages in a row however it is asked, until a refres
   );
   const { result } = renderPaged(load);
   await waitFor(() => expect(result.current.pageCount).toBe(1));
-  for (let asked = 0; asked < 15; asked += 1) {
+  // Each page lands before the next is asked for (a call while one runs is dropped); past the
+  // tenth empty one, asking loads nothing.
+  for (let asked = 1; asked <= 15; asked += 1) {
     act(() => result.current.loadNextPage());
-    await waitFor(() => expect(result.current.isFetchingNextPage).toBe(false));
+    await waitFor(() => expect(result.current.pageCount).toBe(1 + Math.min(asked, 10)));
   }
+  await act(() => Promise.resolve());
   expect(result.current).toMatchObject({ pageCount: 11, emptyPagesAtEnd: 10, hasNextPage: true });
   expect(load).toHaveBeenCalledTimes(11);
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement, createElement } from 'react';
 
 import { renderWithProviders } from '../../test/render';
 import { AttendanceItem, PunchItem, ScheduleItem } from './activity/ActivityItems';
@@ -211,7 +211,9 @@ describe('records the service gets wrong', () => {
       toAdmission(raw) && <AdmissionItem admission={toAdmission(raw)!} onPress={jest.fn()} />,
       toMessage(raw) && <MessageItem message={toMessage(raw)!} />,
     ];
-    expect(() => renderWithProviders(<>{rows}</>, { navigation: false })).not.toThrow();
+    expect(() =>
+      renderWithProviders(createElement(Fragment, null, ...rows), { navigation: false }),
+    ).not.toThrow();
     if (typeof raw === 'object' && raw !== null && !Array.isArray(raw)) {
       expect(toAdmission(raw)?.payment_details).toEqual([]);
       expect(texts()).toContain('Topics: N/A');

@@ -11,6 +11,10 @@ import { ProfileScreen, detailLine } from './ProfileScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
+function ChangePasswordPlaceholder() {
+  return <Text>Change password form</Text>;
+}
+
 function EditProfilePlaceholder() {
   const navigation = useNavigation();
   return <Text onPress={() => navigation.goBack()}>Back to profile</Text>;
@@ -26,7 +30,7 @@ function renderProfile(reply: FakeReply | (() => FakeReply)) {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Profile" component={ProfileScreen} />
-      <Stack.Screen name="ChangePassword" component={() => <Text>Change password form</Text>} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordPlaceholder} />
       <Stack.Screen name="EditProfile" component={EditProfilePlaceholder} />
     </Stack.Navigator>,
     { auth },

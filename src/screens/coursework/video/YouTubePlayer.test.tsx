@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { VideosStackParamList } from '../../routes';
 import { lockLandscape, unlockOrientation } from '../../../platform/orientation';
@@ -122,6 +123,51 @@ it('closes once, on ENDED or the close button, whichever comes first', () => {
   page({ type: 'ENDED' });
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+describe('on a tablet, which ignores the landscape lock', () => {
+  const phoneWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: phoneWindow, screen: phoneWindow })));
+
+  const rotateTo = (width: number, height: number) =>
+    act(() => {
+      const size = { width, height, scale: 2, fontScale: 1 };
+      Dimensions.set({ window: size, screen: size });
+    });
+
+  it('follows the window into portrait, its controls along the lower edge above the home indicator', () => {
+    rotateTo(1180, 820);
+    renderWithProviders(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 820, height: 1180 },
+          insets: { top: 24, left: 0, right: 0, bottom: 20 },
+        }}
+      >
+        <YouTubePlayer videoId="AbC12" onClose={jest.fn()} />
+      </SafeAreaProvider>,
+      { navigation: false },
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('player').props.style)).toMatchObject({
+      width: 1180,
+      height: 820,
+    });
+    rotateTo(820, 1180);
+    expect(StyleSheet.flatten(screen.getByTestId('player').props.style)).toMatchObject({
+      width: 820,
+      height: 1180,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('player-controls').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingLeft: 8,
+      paddingRight: 8,
+      paddingBottom: 20,
+    });
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+  });
 });
 
 describe('the video screen', () => {

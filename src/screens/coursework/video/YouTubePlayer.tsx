@@ -33,7 +33,8 @@ const playerOrigin = originOf(config.videoPlayerScriptUrl) ?? '';
 const html = playerPage(config.videoPlayerScriptUrl);
 
 // The video across the whole window, with the app's own controls over it; the page inside
-// plays it and reports back. The screen is held in landscape while the player is shown. A
+// plays it and reports back. The screen is held in landscape while the player is shown where
+// the system allows it; tablets may ignore the lock, and the player follows the window. A
 // drawer standing beside the screens in a wide browser window steps aside meanwhile, so that
 // the window's width is the player's.
 export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
@@ -124,7 +125,7 @@ export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
   const toggleControls = () => setControlsShown((shown) => !shown);
 
   return (
-    <View style={[styles.area, { width, height }]}>
+    <View style={[styles.area, { width, height }]} testID="player">
       <PlayerWebView
         // A page plays the first video it is told of: another video takes a page of its own.
         key={videoId}
@@ -147,6 +148,7 @@ export function YouTubePlayer({ videoId, onClose }: YouTubePlayerProps) {
             styles.bar,
             { paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right, paddingBottom: insets.bottom },
           ]}
+          testID="player-controls"
         >
           <Slider
             style={styles.slider}
