@@ -16,6 +16,7 @@ import { deviceTokenRoutes } from './resources/deviceTokens';
 import { feedbackRoutes } from './resources/feedbacks';
 import { passwordRoutes } from './resources/passwords';
 import { profileRoutes } from './resources/profile';
+import { checkRequests } from './requestCheck';
 import { DemoState, type LoggedRequest } from './state';
 import { bearerToken } from './student';
 import { isAppAddress, pagePolicyOf, securityHeaders, sendAppPage, webRoutes } from './web';
@@ -31,6 +32,8 @@ export type DemoServiceOptions = {
   // The port of the development server (npm run dev), whose pages call the API from another
   // origin; without it no other origin is allowed.
   devServerPort?: number;
+  // Check every request a browser sends against openapi.yaml (/demo/contract tells the finds).
+  checkRequests?: boolean;
   logger?: boolean;
 };
 
@@ -91,6 +94,8 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       .code(204)
       .send();
   });
+
+  if (options.checkRequests) checkRequests(app, state);
 
   // Log what reaches the API, and apply the faults the tests asked for.
   app.addHook('onRequest', async (request, reply) => {

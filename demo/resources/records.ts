@@ -69,19 +69,13 @@ export function recordRoutes(app: FastifyInstance, state: DemoState): void {
   app.get('/api/v4/students/admissions', onlyStudents, async (request) => ({
     data: studentOf(request).records.admissions.map((admission) => ({
       ...admission,
-      ...(admission.payment_details
-        ? {
-            payment_details: admission.payment_details.map((installment) => ({
-              ...installment,
-              ...(installment.payment_link
-                ? { payment_link: absoluteUrl(request, installment.payment_link) }
-                : {}),
-              ...(installment.fee_receipt_link
-                ? { fee_receipt_link: absoluteUrl(request, installment.fee_receipt_link) }
-                : {}),
-            })),
-          }
-        : {}),
+      payment_details: admission.payment_details.map((installment) => ({
+        ...installment,
+        ...(installment.payment_link ? { payment_link: absoluteUrl(request, installment.payment_link) } : {}),
+        ...(installment.fee_receipt_link
+          ? { fee_receipt_link: absoluteUrl(request, installment.fee_receipt_link) }
+          : {}),
+      })),
     })),
   }));
 
