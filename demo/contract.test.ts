@@ -33,7 +33,15 @@ type Route = {
 };
 
 // What earlier replies named, for the routes that take an identifier.
-type Seen = { token: string; profileId: string; examId: string; assignmentId: string; attachmentId: string };
+type Seen = {
+  token: string;
+  profileId: string;
+  examId: string;
+  assignmentId: string;
+  attachmentId: string;
+  documentFolders: string;
+  password: string;
+};
 
 const day = (offset: number) => {
   const date = new Date(2024, 2, 5 + offset);
@@ -93,6 +101,12 @@ const routes: Route[] = [
     path: () => '/v5/students/documents?document_folder_id=&show_view=folder&search=',
   },
   {
+    operation: 'listDocuments',
+    method: 'GET',
+    path: () => '/v5/students/documents?document_folder_id=1111&show_view=folder&search=',
+    needs: ['documentFolders'],
+  },
+  {
     operation: 'listVideos',
     method: 'GET',
     path: () => '/v5/students/shared_videos?video_folder_id=&show_view=folder&search=',
@@ -136,10 +150,8 @@ const routes: Route[] = [
     operation: 'changePassword',
     method: 'POST',
     path: () => '/v4/students/passwords',
-    body: () =>
-      JSON.stringify({
-        person: { current_password: 'demo1234', password: 'demo1234', password_confirmation: 'demo1234' },
-      }),
+    body: ({ password }) =>
+      JSON.stringify({ person: { current_password: password, password, password_confirmation: password } }),
   },
   {
     operation: 'sendFeedback',
@@ -198,7 +210,15 @@ async function call(route: Route, seen: Seen) {
 
 // Walks the routes for one account and gives, per route, what was wrong.
 async function tour(username: string, password: string) {
-  const seen: Seen = { token: '', profileId: '', examId: '', assignmentId: '', attachmentId: '' };
+  const seen: Seen = {
+    token: '',
+    profileId: '',
+    examId: '',
+    assignmentId: '',
+    attachmentId: '',
+    documentFolders: '',
+    password,
+  };
   const found: Record<string, string[]> = {};
   for (const route of routes) {
     // An account without exams or open assignments has no such route to call.
@@ -215,6 +235,7 @@ async function tour(username: string, password: string) {
     const body = reply.body.length ? (JSON.parse(reply.body.toString('utf8')) as unknown) : undefined;
     const record = body as Record<string, any> | undefined;
     if (route.operation === 'getProfile') seen.profileId = String(record?.id);
+    if (route.operation === 'listDocuments' && record?.folders?.length) seen.documentFolders = 'some';
     if (route.operation === 'listExams') seen.examId = String(record?.data?.[0]?.id ?? '');
     if (route.operation === 'listAssignments') {
       const open = (record?.data as Record<string, any>[]).find(
@@ -226,7 +247,7 @@ async function tour(username: string, password: string) {
       const attachments = record?.data?.submission_attachments as { id: number }[] | undefined;
       seen.attachmentId = String(attachments?.at(-1)?.id ?? '');
     }
-    const label = `${route.method} ${route.path(seen).split('?')[0]} ${reply.status}`;
+    const label = `${routes.indexOf(route) + 1}. ${route.method} ${route.path(seen).split('?')[0]} ${reply.status}`;
     const problems = [
       ...(route.status && reply.status !== route.status
         ? [`answered ${reply.status}, not ${route.status}`]
@@ -251,6 +272,7 @@ it('the table has every operation of the document', () => {
 it.each([
   ['demo', 'demo1234'],
   ['basic', 'basic1234'],
+  ['sparse', 'sparse1234'],
 ])("%s's replies on every route are the document's", async (username, password) => {
   demo.service.state.reset();
   const { found, visited } = await tour(username, password);
@@ -366,5 +388,53 @@ describe('the request check', () => {
       /order/,
     );
     expect((await update({ 'student[gender]': 'Male', 'student[dob]': '05-03-2005' })).join()).toMatch(/dob/);
+  });
+});
+
+describe('the sparse account', () => {
+  beforeEach(() => demo.service.state.reset());
+
+  const get = async (token: string, path: string) => {
+    const reply = await demo.send('GET', `/api${path}`, { headers: jsonHeaders(token) });
+    const [apiPath = ''] = path.split('?');
+    const body = json(reply);
+    expect(contract().checkReply('GET', apiPath, reply.status, body)).toEqual([]);
+    return body;
+  };
+
+  it('leaves out what it may: the profile holds its id, name and organisation alone', async () => {
+    const token = await demo.signIn('sparse', 'sparse1234');
+    expect(Object.keys(await get(token, '/v4/students/profile')).sort()).toEqual([
+      'id',
+      'name',
+      'organization',
+    ]);
+    const [schedule] = (await get(token, `/v4/students/schedules?${range}&page=1`)).data;
+    expect(schedule).not.toHaveProperty('faculty_name');
+    expect(schedule).not.toHaveProperty('topics');
+    const installments = (await get(token, '/v4/students/admissions')).data.flatMap(
+      (admission: { payment_details: object[] }) => admission.payment_details,
+    );
+    expect(installments.some((installment: object) => !('payment_link' in installment))).toBe(true);
+    expect(
+      installments.some((installment: { payment_link?: string }) => installment.payment_link === ''),
+    ).toBe(true);
+    expect(
+      await get(token, '/v5/students/shared_videos?video_folder_id=&show_view=folder&search='),
+    ).not.toHaveProperty('folders');
+  });
+
+  it('pages by text cursors in short pages, and its last page names no next one', async () => {
+    const token = await demo.signIn('sparse', 'sparse1234');
+    const sizes: number[] = [];
+    let page: unknown = 1;
+    while (page !== undefined) {
+      const reply = await get(token, `/v4/students/messages?page=${encodeURIComponent(String(page))}`);
+      sizes.push(reply.data.length);
+      page = reply.meta.next_page;
+      if (page !== undefined) expect(typeof page).toBe('string');
+      else expect(reply.meta).toEqual({});
+    }
+    expect(sizes).toEqual([3, 3, 1]);
   });
 });
