@@ -91,6 +91,8 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     await reply
       .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE')
       .header('Access-Control-Allow-Headers', 'Accept, Content-Type, Authorization')
+      // One preflight per address for two hours (Chromium's cap), not one before every call.
+      .header('Access-Control-Max-Age', '7200')
       .code(204)
       .send();
   });
