@@ -85,7 +85,10 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   app.addHook('onRequest', async (request, reply) => {
     const allowed = isDevServerOrigin(request, options.devServerPort);
     if (allowed)
-      void reply.header('Access-Control-Allow-Origin', request.headers.origin).header('Vary', 'Origin');
+      void reply
+        .header('Access-Control-Allow-Origin', request.headers.origin)
+        .header('Access-Control-Expose-Headers', 'Retry-After')
+        .header('Vary', 'Origin');
     if (request.method !== 'OPTIONS') return;
     if (!allowed) return reply.code(403).send({ errors: ['This origin is not allowed'] });
     await reply
@@ -121,6 +124,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       state.holdStalled(reply.raw);
       return;
     }
+    if (fault.headers) void reply.headers(fault.headers);
     if (fault.rawBody !== undefined) {
       await reply
         .code(fault.status ?? 200)

@@ -15,6 +15,8 @@ export type Fault = {
   // A JSON body to answer with, or a raw text (which need not be JSON).
   body?: unknown;
   rawBody?: string;
+  // Headers to answer with, as a busy service's Retry-After.
+  headers?: Record<string, string>;
   delayMs?: number;
   // Send the headers and the start of a body, and never end it.
   stallBody?: boolean;

@@ -93,6 +93,17 @@ export function sendUpload<T>(
   return send(address, init, read, uploadTimeLimit);
 }
 
+// The wait a busy service names (429 Too Many Requests, 503 Service Unavailable): Retry-After
+// in seconds or as a date. Undefined for any other status, or without a readable header.
+export function retryAfterOf(response: Response, now = Date.now()): number | undefined {
+  if (response.status !== 429 && response.status !== 503) return undefined;
+  const header = response.headers.get('retry-after')?.trim();
+  if (!header) return undefined;
+  if (/^\d+$/.test(header)) return Number(header) * 1000;
+  const date = Date.parse(header);
+  return Number.isNaN(date) ? undefined : Math.max(0, date - now);
+}
+
 // The reply's body as JSON; an empty body or one that is not JSON fails with the platform's
 // parse message.
 export async function readJson(response: Response): Promise<unknown> {
