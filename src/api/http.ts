@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { type UploadInit, sendWithProgress } from './progressUpload';
 import { ServiceError, messageOf, statusError } from './ServiceError';
 
 // What every call to the service shares, through the client or direct.
@@ -84,13 +85,15 @@ export async function send<T>(
   }
 }
 
-// The multipart calls: an upload of a large file on a slow link takes longer.
+// The multipart calls: a large file on a slow link may take longer than any fixed limit, so
+// their limit counts from the last progress of the upload or of its reply, not from the start.
 export function sendUpload<T>(
   address: string,
-  init: RequestInit,
+  init: UploadInit,
   read: (response: Response) => Promise<T>,
+  stallLimit = uploadTimeLimit,
 ): Promise<T> {
-  return send(address, init, read, uploadTimeLimit);
+  return sendWithProgress(address, init, read, stallLimit, () => new TimeoutError());
 }
 
 // The wait a busy service names (429 Too Many Requests, 503 Service Unavailable): Retry-After
