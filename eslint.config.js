@@ -1,7 +1,11 @@
+const path = require('node:path');
+
 const { builtinRules } = require('eslint/use-at-your-own-risk');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // ESLint's no-restricted-imports, which also judges `import('…')` with a literal address: code
 // fetched later is still a dependency. A dynamic import takes the whole module, as `* as` does.
@@ -30,6 +34,62 @@ const layersPlugin = {
               source: { ...node.source, value },
               specifiers: [{ type: 'ImportNamespaceSpecifier', loc: node.loc }],
             });
+          },
+        };
+      },
+    },
+  },
+};
+
+// An import names its place: `./…` for the importing file's own folder and below, `@/…` (the
+// tsconfig alias for src) for the rest of src, so an address reads the same from every file
+// and a file moves without its imports changing. Addresses outside src (the root entry, the
+// demo's own modules) stay relative. Fixes itself, both ways.
+const sourceRoot = path.join(__dirname, 'src');
+const within = (folder, file) => file.startsWith(folder + path.sep);
+const importPathsPlugin = {
+  rules: {
+    alias: {
+      meta: {
+        type: 'suggestion',
+        fixable: 'code',
+        schema: [],
+        messages: { place: 'Name it "{{address}}": `@/` leaves the folder, `./` stays inside it.' },
+      },
+      create(context) {
+        const folder = path.dirname(context.filename);
+        const inSource = within(sourceRoot, context.filename);
+        const check = (literal) => {
+          if (literal?.type !== 'Literal' || typeof literal.value !== 'string') return;
+          const written = literal.value;
+          let target;
+          if (written.startsWith('@/')) target = path.join(sourceRoot, written.slice(2));
+          else if (written === '.' || written === '..' || /^\.\.?\//.test(written))
+            target = path.resolve(folder, written);
+          else return;
+          if (!within(sourceRoot, target)) return;
+          const address =
+            inSource && within(folder, target)
+              ? `./${path.relative(folder, target).split(path.sep).join('/')}`
+              : `@/${path.relative(sourceRoot, target).split(path.sep).join('/')}`;
+          if (address === written) return;
+          context.report({
+            node: literal,
+            messageId: 'place',
+            data: { address },
+            fix: (fixer) => fixer.replaceText(literal, `${literal.raw[0]}${address}${literal.raw[0]}`),
+          });
+        };
+        // The calls that take a module's address: Jest's mocks name it as imports do.
+        const addressCalls = /^(require|jest\.(mock|doMock|unmock|requireActual|requireMock))$/;
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+          TSImportType: (node) => check(node.source ?? node.argument?.literal),
+          CallExpression(node) {
+            if (addressCalls.test(context.sourceCode.getText(node.callee))) check(node.arguments[0]);
           },
         };
       },
@@ -77,7 +137,8 @@ const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 // Static and dynamic imports alike (layers/imports is no-restricted-imports with `import()`).
 function importRules(layer, { withNativeModules }) {
   const patterns = layersAbove[layer].map((above) => ({
-    group: [`**/${above}/*`, `**/${above}`],
+    // By alias, and relative for a file in src itself (src/config.ts).
+    group: [`@/${above}`, `@/${above}/*`, `**/${above}/*`, `**/${above}`],
     allowTypeImports: true,
     message: `${layer} does not import from ${above}: imports point down the layers.`,
   }));
@@ -107,7 +168,9 @@ const layerConfigs = Object.keys(layersAbove).flatMap((layer) => [
 module.exports = [
   ...expoConfig,
   prettierConfig,
-  { plugins: { layers: layersPlugin } },
+  {
+    plugins: { layers: layersPlugin, paths: importPathsPlugin, 'simple-import-sort': simpleImportSort },
+  },
   {
     ignores: [
       'dist/*',
@@ -120,9 +183,26 @@ module.exports = [
     ],
   },
   {
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: { extensions: allExtensions },
+      },
+    },
     rules: {
       'no-console': 'error',
+      // Side-effect imports first, in the order written; then Node's modules, packages, the
+      // app's modules by alias and the folder's own, a blank line between the groups. One fix
+      // sorts a whole block, so a single `eslint --fix` settles it.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:'], ['^@?\\w'], ['^@/'], ['^\\.']] },
+      ],
     },
+  },
+  {
+    files: ['src/**', 'demo/**', 'scripts/**', 'e2e/**', 'bench/*.ts', 'index.ts', 'index.web.ts'],
+    rules: { 'paths/alias': 'error' },
   },
   {
     // Rules that read the types: a promise nobody waits for or catches, a promise handed where
@@ -148,6 +228,29 @@ module.exports = [
   {
     files: ['src/config.ts'],
     rules: importRules('platform', { withNativeModules: true }),
+  },
+  {
+    // The demo stands in for the institute's service, which knows nothing of the app: it shares
+    // at most the API layer's record types, never the app's screens, state or session.
+    files: ['demo/**'],
+    rules: {
+      'layers/imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['app', 'screens', 'state', 'session', 'components'].flatMap((layer) => [
+                `@/${layer}`,
+                `@/${layer}/*`,
+                `**/src/${layer}`,
+                `**/src/${layer}/*`,
+              ]),
+              message: 'The demo stands on its own: it imports nothing of the app above src/api.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['demo/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts', 'plugins/**'],

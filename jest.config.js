@@ -8,6 +8,8 @@ const shared = {
   setupFiles: ['<rootDir>/src/test/setupNative.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
+  // The tsconfig alias for src.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|linkify-it|uc\\.micro|mdurl|color|color-string|color-name|color-convert|simple-swizzle|content-disposition))',
   ],

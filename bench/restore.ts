@@ -21,7 +21,7 @@ export const slowPhone = {
   uploadBitsPerSecond: 675e3,
   cpuSlowdown: 4,
 };
-export type Throttle = typeof slowPhone;
+type Throttle = typeof slowPhone;
 
 // `kept`: the same tab reloads, with its caches (the browser's, the service worker's, the
 // compiled scripts). `cold`: a new browser profile holding only the stored session, as after

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 type Limits = NonNullable<Parameters<FastifyRequest['parts']>[0]>['limits'];
 
-export type Refusal = { status: 400 | 413; errors: string[] };
+type Refusal = { status: 400 | 413; errors: string[] };
 
 // The parser's limits on counts: the body is refused as what it is, not as a large one.
 const countRefusals: Record<string, string> = {

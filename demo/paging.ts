@@ -1,7 +1,7 @@
 // Pages of a list as the service hands them out: `meta.next_page` names the following page,
 // null on the last one. A sparse account's service pages by cursor instead: short pages, each
 // naming the next by an opaque text, and a last page whose `meta` names none at all.
-export const perPage = 20;
+const perPage = 20;
 
 export type Paging = { size: number; cursors: boolean };
 

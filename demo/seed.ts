@@ -14,7 +14,6 @@ import { type Coursework, seedCoursework, withoutLibrary } from './records/cours
 import { type DemoExam, seedExams } from './records/exams';
 import { type DemoMessage, seedMessages } from './records/messages';
 import { type Paging, cursorPages, numberedPages } from './paging';
-import { drawerModules } from '../src/screens/routes';
 
 // The demo's students and their records, made relative to today so that the app's default
 // date ranges always show rows.
@@ -24,7 +23,7 @@ export type Profile = Record<string, unknown>;
 export type StoredPhoto = { type: string; bytes: Buffer };
 
 // Keeps a photo and gives the address that serves it.
-export type KeepPhoto = (photo: StoredPhoto) => string;
+type KeepPhoto = (photo: StoredPhoto) => string;
 
 let demoPhoto: StoredPhoto | undefined;
 const demoPhotoOnce = () =>
@@ -120,8 +119,19 @@ function seedRecords(today: Date, student: 'demo' | 'basic'): Records {
   };
 }
 
-// Every module the app's drawer knows of, and the profile's edit.
-export const allModules = [...drawerModules, 'profile_access'];
+// The organisation's modules the service knows of, all switched on for the demo student: the
+// drawer's entries and the profile's edit. The app's drawer table is checked against this list
+// (src/app/drawerEntries.test.ts).
+export const allModules = [
+  'schedule',
+  'attendance',
+  'punch',
+  'performance',
+  'document',
+  'video',
+  'admission',
+  'profile_access',
+];
 
 export function seedAccounts(today: Date, keepPhoto: KeepPhoto): Account[] {
   const organization = { id: 7, name: 'Brenmor Academy', active_modules: allModules };

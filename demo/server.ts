@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { controlRoutes } from './control';
 import { type DemoLimits, defaultLimits } from './limits';
@@ -19,7 +19,15 @@ import { profileRoutes } from './resources/profile';
 import { checkRequests } from './requestCheck';
 import { DemoState, type LoggedRequest } from './state';
 import { bearerToken } from './student';
-import { isAppAddress, pagePolicyOf, securityHeaders, sendAppPage, webRoutes } from './web';
+import {
+  isAppAddress,
+  isAppNavigation,
+  pagePolicyOf,
+  securityHeaders,
+  sendAppPage,
+  sendAppPageOf,
+  webRoutes,
+} from './web';
 
 export type DemoServiceOptions = {
   // The exported web app to serve beside the API; none for API-only use in tests.
@@ -42,7 +50,7 @@ export type DemoService = { app: FastifyInstance; state: DemoState };
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // The development server's pages: on the host the request was sent to, at the dev server's port.
-export function isDevServerOrigin(request: FastifyRequest, devServerPort: number | undefined): boolean {
+function isDevServerOrigin(request: FastifyRequest, devServerPort: number | undefined): boolean {
   const origin = request.headers.origin;
   if (!origin || devServerPort === undefined) return false;
   try {
@@ -56,6 +64,8 @@ export function isDevServerOrigin(request: FastifyRequest, devServerPort: number
 export async function createDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
   const limits = { ...defaultLimits, ...options.limits };
   const state = new DemoState(options.today ?? (() => new Date()), limits, options.now);
+  const webRoot = options.webRoot;
+  const servesWeb = Boolean(webRoot && existsSync(path.join(webRoot, 'index.html')));
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
@@ -64,6 +74,14 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     // A file's address carries its name, percent-encoded: up to 12 characters for each of the
     // name's (a character outside the basic plane is 4 bytes of UTF-8).
     routerOptions: { maxParamLength: 12 * limits.fileNameCharacters + 64 },
+    // An address the router cannot decode is still the app's page when a browser loads it.
+    frameworkErrors: (error, request, reply: FastifyReply) => {
+      if (webRoot && servesWeb && isAppNavigation(request, webRoot)) {
+        void sendAppPageOf(request, reply, webRoot);
+        return;
+      }
+      void reply.code(400).send({ error: 'Bad Request', code: error.code, message: error.message });
+    },
   });
 
   // The app sends its JSON content type on every request, a DELETE without a body included.
@@ -77,8 +95,6 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     }
   });
 
-  const webRoot = options.webRoot;
-  const servesWeb = Boolean(webRoot && existsSync(path.join(webRoot, 'index.html')));
   securityHeaders(app, servesWeb ? pagePolicyOf(webRoot) : undefined);
 
   // Phones need no CORS; only the development server's pages call the API across origins.

@@ -1,7 +1,8 @@
 /**
  * The web export as the demo service serves it: compressed twins written at export and chosen
  * by Accept-Encoding, hashed files cached for good, the page itself never, the one-page
- * fallback that does not stand in for missing files, and the security headers on every reply.
+ * fallback that does not stand in for missing files, every page load of an app address answered
+ * with the page, and the security headers on every reply.
  * @jest-environment node
  */
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -120,6 +121,65 @@ it.each([
   } else {
     expect(reply.body.toString()).not.toContain('<title>App</title>');
   }
+});
+
+describe('a page load', () => {
+  const navigation = {
+    'sec-fetch-mode': 'navigate',
+    accept: 'text/html,application/xhtml+xml,*/*;q=0.8',
+    'accept-encoding': 'gzip',
+  };
+  const pageOf = (reply: { headers: Record<string, unknown>; body: Buffer }) =>
+    reply.headers['content-encoding'] === 'gzip' ? gunzipSync(reply.body) : reply.body;
+
+  it.each([
+    ['a screen', '/assignments/3008'],
+    ['an escaped way up', '/assignments/..%2F..%2Fprofile'],
+    ['an escaped NUL', '/documents/%00'],
+    ['a malformed escape', '/messages/%E0%A4%A'],
+    ['an escaped backslash way up', '/x%5C..%5Cy'],
+    ['a dotfile', '/.build-stamp'],
+    ['a missing script', `/_expo/static/js/web/old-${hash}.js`],
+  ])('of %s is the app', async (_case, address) => {
+    const reply = await demo.send('GET', address, { headers: navigation });
+    expect(reply.status).toBe(200);
+    expect(pageOf(reply)).toEqual(page);
+    expect(reply.headers).toMatchObject({
+      'content-security-policy': pagePolicy,
+      'cache-control': 'no-cache',
+    });
+  });
+
+  it('by Accept alone, from a browser that names no fetch mode, is the app', async () => {
+    const reply = await demo.send('GET', '/documents/%00', { headers: { accept: 'text/html' } });
+    expect([reply.status, pageOf(reply)]).toEqual([200, page]);
+  });
+
+  it.each([
+    ['of the API', '/api/v4/students/profile', 401],
+    ['of a control', '/demo/requests', 200],
+    ['of an uploaded file', '/files/photos/nothing', 404],
+    ['of a page the service serves itself', '/fees/pay/414', 200],
+  ])('%s is what it names', async (_case, address, status) => {
+    const reply = await demo.send('GET', address, { headers: navigation });
+    expect(reply.status).toBe(status);
+    expect(pageOf(reply)).not.toEqual(page);
+  });
+
+  it('of a file of the export is the file', async () => {
+    const reply = await demo.send('GET', '/manifest.webmanifest', { headers: navigation });
+    expect(reply.headers['content-type']).toMatch(/^application\/manifest\+json/);
+  });
+
+  // A script's or a probe's request is no page load: the moved-script reload counts on a 404.
+  it.each([
+    ['a missing script', `/_expo/static/js/web/old-${hash}.js`, 404],
+    ['an escaped NUL', '/documents/%00', 400],
+    ['a malformed escape', '/messages/%E0%A4%A', 400],
+  ])('by a script, of %s, is not the app', async (_case, address, status) => {
+    const reply = await demo.send('HEAD', address, { headers: { 'sec-fetch-mode': 'cors', accept: '*/*' } });
+    expect(reply.status).toBe(status);
+  });
 });
 
 describe('security headers', () => {

@@ -9,7 +9,7 @@ import { playerScript } from '../src/screens/coursework/video/playerPage';
 // no code); no framing of the app by anyone.
 
 // As src/config.ts reads the same settings (its test holds the two together).
-export const defaultPlayerScriptUrl = 'https://www.youtube.com/iframe_api';
+const defaultPlayerScriptUrl = 'https://www.youtube.com/iframe_api';
 
 export type BuildSettings = {
   EXPO_PUBLIC_API_BASE_URL?: string;

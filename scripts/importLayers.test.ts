@@ -5,10 +5,11 @@ import path from 'node:path';
 
 import { ESLint } from 'eslint';
 
-// The layer rule of eslint.config.js, applied to one line as if it sat in the named file.
-async function layerErrors(file: string, code: string): Promise<string[]> {
-  const eslint = new ESLint({
+// The rules of eslint.config.js, applied to a few lines as if they sat in the named file.
+function linter(fix: boolean) {
+  return new ESLint({
     cwd: path.resolve(__dirname, '..'),
+    fix,
     overrideConfigFile: true,
     // Handed over, not named: ESLint would load the file with import(), which Jest's VM refuses.
     // The probe files do not exist, so the rules that read types are left out.
@@ -19,17 +20,25 @@ async function layerErrors(file: string, code: string): Promise<string[]> {
       require('@typescript-eslint/eslint-plugin').configs['flat/disable-type-checked'],
     ],
   });
-  const [result] = await eslint.lintText(code, { filePath: file });
-  return result!.messages
-    .filter((message) => message.ruleId === 'layers/imports')
-    .map((message) => message.message);
 }
 
-const messagesScreen = "'../screens/records/messages/MessagesScreen'";
+async function ruleMessages(rule: string, file: string, code: string): Promise<string[]> {
+  const [result] = await linter(false).lintText(code, { filePath: file });
+  return result!.messages.filter((message) => message.ruleId === rule).map((message) => message.message);
+}
+
+const layerErrors = (file: string, code: string) => ruleMessages('layers/imports', file, code);
+
+const messagesScreen = "'@/screens/records/messages/MessagesScreen'";
 
 it.each([
   ['a static import', 'src/components/Probe.ts', `import { MessagesScreen } from ${messagesScreen};`],
   ['a dynamic import', 'src/components/Probe.ts', `export const load = () => import(${messagesScreen});`],
+  [
+    'a relative import',
+    'src/components/Probe.ts',
+    "import { MessagesScreen } from '../screens/records/messages/MessagesScreen';",
+  ],
   [
     'a dynamic import in a test',
     'src/components/Probe.test.ts',
@@ -50,12 +59,12 @@ it.each([
   ],
   [
     'src/session/Probe.ts',
-    "import { useMessages } from '../state/messages';",
+    "import { useMessages } from '@/state/messages';",
     'session does not import from state',
   ],
   [
     'src/components/Probe.ts',
-    "import { useMessages } from '../state/messages';",
+    "import { useMessages } from '@/state/messages';",
     'components does not import from state',
   ],
 ])('refuses from %s: %s', async (file, code, message) => {
@@ -66,12 +75,12 @@ it.each([
   [
     'the resource hooks from a screen',
     'src/screens/Probe.ts',
-    "import { useMessages } from '../state/messages';",
+    "import { useMessages } from '@/state/messages';",
   ],
   [
     'the session from the resource hooks',
     'src/state/Probe.ts',
-    "import { useApiClient } from '../session/useApiClient';",
+    "import { useApiClient } from '@/session/useApiClient';",
   ],
   [
     'a dynamic import down the layers',
@@ -81,7 +90,7 @@ it.each([
   [
     'a type from a layer above',
     'src/components/Probe.ts',
-    "export type Routes = typeof import('../app/routes');",
+    "export type Routes = typeof import('@/app/routes');",
   ],
   [
     'a native module fetched later by its adapter',
@@ -92,8 +101,91 @@ it.each([
   expect(await layerErrors(file, code)).toEqual([]);
 });
 
+it.each(['@/screens/routes', '../src/screens/routes', '@/session/useAuth'])(
+  'keeps the demo service off the app: refuses %s',
+  async (address) => {
+    expect(await layerErrors('demo/probe.ts', `import type { X } from '${address}';`)).toEqual([
+      expect.stringContaining('The demo stands on its own'),
+    ]);
+  },
+);
+
+it('lets the demo service share the API layer’s record types', async () => {
+  expect(
+    await layerErrors('demo/probe.ts', "import type { Message } from '@/api/resources/messages';"),
+  ).toEqual([]);
+});
+
 it('keeps a native module fetched later in the platform layer', async () => {
   expect(
     await layerErrors('src/screens/Probe.ts', "export const pick = () => import('expo-document-picker');"),
   ).toEqual([expect.stringContaining('Use the pickers in src/platform')]);
+});
+
+// An import names its place: `./` within the file's own folder, `@/` for the rest of src.
+it.each([
+  [
+    'climbs out of its folder',
+    'src/screens/records/Probe.ts',
+    "import { Screen } from '../../components/Screen';",
+    "import { Screen } from '@/components/Screen';",
+  ],
+  [
+    'names its own folder by alias',
+    'src/components/Probe.ts',
+    "import { RecordList } from '@/components/list/RecordList';",
+    "import { RecordList } from './list/RecordList';",
+  ],
+  [
+    'mocks by a climbing address',
+    'src/screens/Probe.test.ts',
+    "jest.mock('../platform/storage');",
+    "jest.mock('@/platform/storage');",
+  ],
+  [
+    'reads a type by a climbing address',
+    'src/app/Probe.ts',
+    "export type Alert = typeof import('../platform/alert');",
+    "export type Alert = typeof import('@/platform/alert');",
+  ],
+  [
+    'reaches into src from outside',
+    'e2e/probe.e2e.ts',
+    "import { drawerRows } from '../src/screens/routes';",
+    "import { drawerRows } from '@/screens/routes';",
+  ],
+])('rewrites an import that %s', async (_case, file, code, fixed) => {
+  const [result] = await linter(true).lintText(`${code}\n`, { filePath: file });
+  expect(result!.output).toBe(`${fixed}\n`);
+});
+
+it.each([
+  ['a sibling', 'src/screens/Probe.ts', "import { drawerRows } from './routes';"],
+  ['a demo module beside its own', 'demo/resources/probe.ts', "import { today } from '../clock';"],
+  ['a root module from a test', 'src/app/Probe.test.ts', "require('../../index');"],
+])('keeps %s relative', async (_case, file, code) => {
+  expect(await ruleMessages('paths/alias', file, code)).toEqual([]);
+});
+
+it('sorts an import block into packages, the app by alias and the folder’s own', async () => {
+  const written = [
+    "import { Screen } from '../components/Screen';",
+    "import { MessageItem } from './MessageItem';",
+    "import { useMemo } from 'react';",
+    "import { useMessages } from '@/state/messages';",
+  ];
+  const [result] = await linter(true).lintText(`${written.join('\n')}\n`, {
+    filePath: 'src/screens/Probe.ts',
+  });
+  expect(result!.output).toBe(
+    [
+      "import { useMemo } from 'react';",
+      '',
+      "import { Screen } from '@/components/Screen';",
+      "import { useMessages } from '@/state/messages';",
+      '',
+      "import { MessageItem } from './MessageItem';",
+      '',
+    ].join('\n'),
+  );
 });

@@ -8,9 +8,9 @@ import path from 'node:path';
 // app's test id, as it is the same splash. Only a style block and an image: the page adds no
 // script of its own.
 
-export const splashLogoWidth = 300;
+const splashLogoWidth = 300;
 // The picture's own proportions (600 × 360).
-export const splashLogoHeight = (splashLogoWidth * 360) / 600;
+const splashLogoHeight = (splashLogoWidth * 360) / 600;
 
 const style = [
   'body{margin:0}',

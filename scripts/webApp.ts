@@ -25,9 +25,9 @@ const icons = [
   { file: 'icons/apple-touch-icon.png', size: 180, purposes: [] },
 ];
 
-export type WebAppConfig = Pick<ExpoConfig, 'web'>;
+type WebAppConfig = Pick<ExpoConfig, 'web'>;
 
-export function webAppManifest({ web = {} }: WebAppConfig) {
+function webAppManifest({ web = {} }: WebAppConfig) {
   return {
     id: web.startUrl ?? '/',
     name: web.name,
@@ -65,7 +65,7 @@ const compact = (source: string) =>
     .join('\n');
 
 // The links the page needs, and the worker's registration, added to the exported page.
-export function withWebAppTags(html: string, registration: string): string {
+function withWebAppTags(html: string, registration: string): string {
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
@@ -139,7 +139,7 @@ async function writeServiceWorker(outputDir: string) {
 
 // Where the export leaves the page's Content-Security-Policy for the server that sends it
 // (a dotfile: never served, never precached).
-export const policyFile = '.content-security-policy';
+const policyFile = '.content-security-policy';
 
 export async function makeInstallable(outputDir: string, config: WebAppConfig) {
   await writeIcons(outputDir);

@@ -42,7 +42,7 @@ function* filesUnder(entry: string): Generator<string> {
   }
 }
 
-export function sourceStamp(outputDir: string): string {
+function sourceStamp(outputDir: string): string {
   const hash = createHash('sha256');
   for (const input of inputs) {
     for (const file of filesUnder(input)) {
@@ -62,7 +62,7 @@ export function sourceStamp(outputDir: string): string {
 
 const stampFile = (outputDir: string) => path.join(root, outputDir, '.build-stamp');
 
-export function isBuildCurrent(outputDir = 'dist'): boolean {
+function isBuildCurrent(outputDir = 'dist'): boolean {
   const file = stampFile(outputDir);
   return existsSync(file) && readFileSync(file, 'utf8') === sourceStamp(outputDir);
 }

@@ -5,7 +5,7 @@ import { devServerHost } from './platform/devServerHost';
 // Build-time settings. EXPO_PUBLIC_* values are copied into the bundle, so they are public:
 // never put a secret here.
 
-export type AppConfig = {
+type AppConfig = {
   // Scheme and host of the institute service, without a trailing slash.
   apiBaseUrl: string;
   // Receives the error reports of the error screen.

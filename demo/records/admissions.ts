@@ -1,4 +1,4 @@
-export type DemoInstallment = {
+type DemoInstallment = {
   id: number;
   amount: string;
   is_paid: boolean;

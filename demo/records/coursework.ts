@@ -14,7 +14,7 @@ export const newFileKey = () => randomBytes(12).toString('hex');
 export const courseworkFilePath = (key: string, name: string) =>
   `/files/coursework/${key}/${encodeURIComponent(name)}`;
 
-export type DemoAttachment = { id: number; file_name: string; file_path: string };
+type DemoAttachment = { id: number; file_name: string; file_path: string };
 
 export type DemoSubmission = {
   id: number;
@@ -41,7 +41,7 @@ export type DemoAssignment = {
   submissions: DemoSubmission[];
 };
 
-export type DemoComment = { id: number; added_by: string; content: string; created_at: string };
+type DemoComment = { id: number; added_by: string; content: string; created_at: string };
 
 export type DemoFolder = {
   id: number;
@@ -50,7 +50,7 @@ export type DemoFolder = {
   created_at: string;
 };
 
-export type DemoDocument = {
+type DemoDocument = {
   id: number;
   folder_id: number | null;
   name: string;
@@ -60,7 +60,7 @@ export type DemoDocument = {
   file_path: string;
 };
 
-export type DemoVideo = {
+type DemoVideo = {
   id: number;
   folder_id: number | null;
   title: string;

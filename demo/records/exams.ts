@@ -1,6 +1,6 @@
 import { addDays } from '../days';
 
-export type DemoSubjectResult = {
+type DemoSubjectResult = {
   id: number;
   name: string;
   percentage_marks: number;

@@ -17,7 +17,7 @@ import { absoluteUrl, requireStudent, studentOf } from '../student';
 import { characters, hasHiddenCharacters, tooLong } from '../text';
 
 // The service takes files of up to a decimal 25 MB, as the app tells the student.
-export const maxUploadBytes = 25_000_000;
+const maxUploadBytes = 25_000_000;
 const uploadLimits = { fileSize: maxUploadBytes, files: 1, fields: 4, parts: 5, fieldSize: 1000 };
 
 const courseworkOf = (request: FastifyRequest): Coursework => studentOf(request).records.coursework;

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 // and state-change events, play, pause, seek, playback rate, duration and current time) and
 // plays a silent clock instead of a video. Point EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL at
 // /demo/player/iframe_api to use it; the browser tests serve it in place of the real script.
-export const standInPlayerScript = String.raw`(function () {
+const standInPlayerScript = String.raw`(function () {
   var PlayerState = { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 };
 
   // Every video id has a length of its own, between one and five minutes.

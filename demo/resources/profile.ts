@@ -28,7 +28,7 @@ function withAbsolutePhoto(request: FastifyRequest, profile: Profile): Profile {
 }
 
 // "data:image/png;base64,..." as the app writes it; undefined for anything else.
-export function photoFromDataUrl(text: string): StoredPhoto | undefined {
+function photoFromDataUrl(text: string): StoredPhoto | undefined {
   const match = /^data:(image\/(?:png|jpeg|jpg|bmp));base64,([A-Za-z0-9+/]+={0,2})$/.exec(text);
   if (!match) return undefined;
   const [, type = '', base64 = ''] = match;

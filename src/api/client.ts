@@ -2,7 +2,7 @@ import { type QueryParams, jsonHeaders, readJson, retryAfterOf, send, serviceUrl
 import { statusError } from './ServiceError';
 import { markRefusal } from './validationErrors';
 
-export type RequestOptions = {
+type RequestOptions = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   params?: QueryParams;
   body?: unknown;
@@ -10,7 +10,7 @@ export type RequestOptions = {
 };
 
 // The service's reply body; callers narrow it with the mappers beside their screens.
-export type ServiceReply = unknown;
+type ServiceReply = unknown;
 
 export type ApiClient = {
   get(path: string, params?: QueryParams): Promise<ServiceReply>;

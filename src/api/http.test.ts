@@ -49,8 +49,19 @@ const calls: [string, () => Promise<unknown>, number][] = [
   ['a device-token registration', () => postDeviceRegistrationToken('t', 'd'), 30_000],
   ['an assignment upload', () => uploadAssignment('t', { assignment_id: 1, file }), 300_000],
   [
-    'a profile update',
+    'a profile update without a photo',
     () => updateProfile('t', { id: 7, dateOfBirth: '2001-02-03', gender: 'Male' }),
+    30_000,
+  ],
+  [
+    'a profile update with a photo',
+    () =>
+      updateProfile('t', {
+        id: 7,
+        dateOfBirth: '2001-02-03',
+        gender: 'Male',
+        profilePicture: { uri: 'file:///cache/me.jpg', base64: 'AAAA', type: 'image/jpeg' },
+      }),
     300_000,
   ],
 ];

@@ -8,7 +8,7 @@ export type QueryParams = Readonly<Record<string, string | number>>;
 
 // name=value pairs in the map's order; names and values percent-encoded from UTF-8, so that
 // no "&", "=", "?", "#", "+" or space inside a value can split or end a pair.
-export function encodeQuery(params: QueryParams): string {
+function encodeQuery(params: QueryParams): string {
   return Object.entries(params)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
@@ -34,9 +34,9 @@ export function jsonHeaders(token: string | null | undefined): Record<string, st
 
 // The phones' HTTP client waits for ever (Android sets no time-outs; iOS gives up after 60 s),
 // so a captive portal would leave a sign-in or an upload spinning: every request has a limit.
-export const requestTimeLimit = 30_000;
+const requestTimeLimit = 30_000;
 export const uploadTimeLimit = 300_000;
-export const timedOutMessage = 'Network request timed out';
+const timedOutMessage = 'Network request timed out';
 
 // No whole reply within the limit. Like a request that never reached the service it carries
 // no status; unlike one, it is not tried again (serverCache.ts): the retry would wait as long.

@@ -1,6 +1,6 @@
 // Small readers for parsed JSON, which may hold anything.
 
-export type JsonRecord = Record<string, unknown>;
+type JsonRecord = Record<string, unknown>;
 
 // The service writes identifiers as numbers or texts.
 export type Identifier = string | number;

@@ -1,10 +1,17 @@
 import type { Person } from '../api/resources/profile';
+import { allModules as demoModules } from '../../demo/seed';
 import { drawerModules, drawerRows } from '../screens/routes';
 import { activeModulesOf } from './activeModules';
 import { shownEntries } from './drawerEntries';
 
 const everything = [...drawerModules, 'profile_access'];
 const allEntries = drawerRows.map((row) => row.name);
+
+// The demo keeps its own list, as the service does: a key the drawer gates on must be in it, or
+// the demo student would never see the entry.
+it('finds every module the drawer gates on among the demo service’s', () => {
+  expect(demoModules).toEqual(expect.arrayContaining(everything));
+});
 
 describe('the module gate', () => {
   it.each<[string, Person | undefined, string[]]>([

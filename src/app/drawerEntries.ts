@@ -33,7 +33,7 @@ const screens: Readonly<Record<DrawerRouteName, ComponentType>> = {
 };
 
 // The drawer, in drawer order.
-export const drawerEntries: readonly DrawerEntry[] = drawerRows.map((row) => ({
+const drawerEntries: readonly DrawerEntry[] = drawerRows.map((row) => ({
   ...row,
   component: screens[row.name],
 }));

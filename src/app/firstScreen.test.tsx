@@ -1,4 +1,4 @@
-import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { MessagesScreen } from '../screens/records/messages/MessagesScreen';
@@ -24,6 +24,23 @@ it('asks for the first page of Messages as a session starts, and the screen show
   expect(loads.map((request) => [request.query, request.headers.authorization])).toEqual([
     ['page=1', 'Bearer token-1'],
   ]);
+});
+
+it('shows a failed first page with Retry, and asks nothing more until Retry', async () => {
+  const network = fakeNetwork().on('GET', '/v4/students/messages', { status: 503, json: {} });
+  const cache = createServerCache();
+  loadFirstScreen(cache, sessionClient('token-1', jest.fn()), 'signIn');
+  await waitFor(() => expect(cache.isFetching()).toBe(0));
+
+  renderWithProviders(<MessagesScreen />, { cache, auth: signedInAs() });
+  const retry = await screen.findByRole('button', { name: 'Retry' });
+  expect(network.requests('GET', '/v4/students/messages')).toHaveLength(1);
+  network.on('GET', '/v4/students/messages', {
+    json: { data: [{ id: 1, message: 'Welcome back', created_at: '2024-03-05T10:00:00Z' }], meta: {} },
+  });
+  fireEvent.press(retry);
+  expect(await screen.findByText('Welcome back')).toBeOnTheScreen();
+  expect(network.requests('GET', '/v4/students/messages')).toHaveLength(2);
 });
 
 it('ends the session when the service refuses that first page', async () => {

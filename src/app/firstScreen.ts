@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { ApiClient } from '../api/client';
+import { prefetchFirstPage } from '../components/list/usePagedQuery';
 import { openedAddress } from '../platform/address';
 import type { SessionStart } from '../session/useAuth';
 import { messagesQueryOptions } from '../state/messages';
@@ -17,5 +18,5 @@ export function opensOnMessages(how: SessionStart, address = openedAddress()): b
 // the cache. It goes through the session's own client, so a 401 ends the session here too.
 export function loadFirstScreen(cache: QueryClient, api: ApiClient, how: SessionStart): void {
   if (!opensOnMessages(how)) return;
-  cache.prefetchInfiniteQuery(messagesQueryOptions(api)).catch(() => undefined);
+  prefetchFirstPage(cache, messagesQueryOptions(api));
 }

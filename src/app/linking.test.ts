@@ -1,11 +1,13 @@
 import { type NavigationState, type PartialState, findFocusedRoute } from '@react-navigation/native';
 
+import { drawerRows } from '../screens/routes';
 import { documentTitle, linking } from './linking';
 
 type State = NavigationState | PartialState<NavigationState>;
 
 const toState = (path: string) => linking.getStateFromPath!(path, linking.config) as State;
 const toPath = (state: State) => linking.getPathFromState!(state as never, linking.config);
+const drawerAddresses = (linking.config!.screens.Session as { screens: Record<string, unknown> }).screens;
 // A state of the drawer, at the root where it stands in the app.
 const inSession = (drawer: State) => ({ routes: [{ name: 'Session', state: drawer }] }) as State;
 
@@ -43,6 +45,16 @@ describe('every screen has an address', () => {
     expect(routesOf(state)).toEqual([path === '/login' ? 'SignIn' : 'Session', ...routes]);
     expect(findFocusedRoute(state)?.params).toEqual(params);
     expect(toPath(state)).toBe(path);
+  });
+
+  // A drawer route without an address would be written at its bare name, which a reload
+  // then reads as an unknown address. A stack opens on its first screen, named as its route.
+  it.each(drawerRows.map((row) => row.name))('leads the drawer’s %s there and back', (name) => {
+    const isStack = typeof drawerAddresses[name] === 'object';
+    const path = toPath(
+      inSession({ routes: [isStack ? { name, state: { routes: [{ name }] } } : { name }] }),
+    );
+    expect(routesOf(toState(path))[1]).toBe(name);
   });
 
   it('opens Messages at an address it does not know', () => {

@@ -2,13 +2,14 @@ import {
   type LinkingOptions,
   type NavigationState,
   type PartialState,
+  type PathConfigMap,
   getPathFromState,
   getStateFromPath,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { Identifier } from '../api/normalize';
-import type { RootParamList } from '../screens/routes';
+import type { DrawerParamList, RootParamList } from '../screens/routes';
 import { appDescriptor } from './appDescriptor';
 
 // The web build gives every screen an address, so that the browser's Back and Forward, a
@@ -44,7 +45,8 @@ const drawerScreens = {
     initialRouteName: 'Profile',
     screens: { Profile: 'profile', EditProfile: 'profile/edit', ChangePassword: 'profile/password' },
   },
-} as const;
+  // Every drawer route: one left out would be reached at its bare name and reload on Messages.
+} as const satisfies Required<PathConfigMap<DrawerParamList>>;
 
 // The root's two routes add nothing to an address.
 const screens = {

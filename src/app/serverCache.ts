@@ -4,12 +4,12 @@ import { TimeoutError } from '../api/http';
 import { ServiceError } from '../api/ServiceError';
 import { isOnline } from '../platform/network';
 
-export const retryDelayMs = 1000;
+const retryDelayMs = 1000;
 // The longest wait a busy service may ask for before a read is asked again: beyond it the
 // screen says it could not load, and the student's Retry asks whenever they like.
-export const longestRetryAfterMs = 30_000;
-export const staleTimeMs = 60_000;
-export const unusedEntryTimeMs = 5 * 60_000;
+const longestRetryAfterMs = 30_000;
+const staleTimeMs = 60_000;
+const unusedEntryTimeMs = 5 * 60_000;
 
 // A reply that carried a status would carry it again; only a request that never reached the
 // service (a dropped connection) is tried once more, and not while the platform reports no
@@ -18,7 +18,7 @@ export const unusedEntryTimeMs = 5 * 60_000;
 // already, and a second one would double the wait before the screen says anything. The one
 // status asked again is a busy service's (429, 503) that names when to come back, within
 // 30 s: once, after that wait, and the screen keeps its spinner meanwhile.
-export function shouldRetry(failureCount: number, error: unknown): boolean {
+function shouldRetry(failureCount: number, error: unknown): boolean {
   if (failureCount >= 1) return false;
   if (error instanceof ServiceError && error.retryAfterMs !== undefined) {
     return error.retryAfterMs <= longestRetryAfterMs;

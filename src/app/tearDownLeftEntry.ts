@@ -6,7 +6,7 @@ import type { NavigationState, PartialState, Router } from '@react-navigation/na
 // route keeps its key: the navigator makes one navigation object per key and each one holds
 // on to those of its time, so a new key at every leave would leave a chain of them behind.
 
-export function tearDownLeftEntry<State extends NavigationState>(previous: State, next: State): State {
+function tearDownLeftEntry<State extends NavigationState>(previous: State, next: State): State {
   const left = previous.routes[previous.index];
   const focused = next.routes[next.index];
   if (!left || !focused || focused.key === left.key) return next;

@@ -27,7 +27,7 @@ export function Empty({ icon, title, children }: EmptyProps) {
   );
 }
 
-export const loadFailedTitle = "Couldn't load. Try again.";
+const loadFailedTitle = "Couldn't load. Try again.";
 
 // The button that loads again what failed.
 export function RetryButton({ onRetry, busy = false }: { onRetry: () => void; busy?: boolean }) {

@@ -7,7 +7,7 @@ import { DrawnAheadContext } from './drawnAhead';
 
 // Browser windows this wide show the drawer beside the content, and the content as a column
 // that a line of text can be read across.
-export const wideWindow = 1024;
+const wideWindow = 1024;
 const columnWidth = 840;
 
 export function useIsWideWindow(): boolean {

@@ -1,6 +1,6 @@
 import { serviceDate } from '../api/serviceDate';
 
-export type DateInput = string | number | Date;
+type DateInput = string | number | Date;
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -29,7 +29,7 @@ const patterns = {
   punchTime: (date: Date) => `${twoDigits(hour12(date))}:${twoDigits(date.getMinutes())} ${meridiem(date)}`,
 } satisfies Record<string, (date: Date) => string>;
 
-export type DatePattern = keyof typeof patterns;
+type DatePattern = keyof typeof patterns;
 
 // A date and time the service wrote without a zone ("2024-03-05", "2024-03-05 15:07:00") is
 // local time; with one (a trailing Z, an offset), or in any other form, it is what the

@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect } from 'react';
 // top bar's menu action folds it away or back; elsewhere the menu action opens it over the
 // screen. A screen that takes the whole window (the player) has it step aside while it is
 // shown: `takeWholeWindow` returns the release.
-export type DrawerLayout = {
+type DrawerLayout = {
   standing: boolean;
   folded: boolean;
   toggleFolded: () => void;

@@ -50,10 +50,34 @@ describe('links from service data', () => {
     ['data:text/html,<script>alert(1)</script>', null],
     ['mailto:office@example.com', null],
     ['https://', null],
+    ['https://example.com/a\u0000b', null],
+    ['https://exa\u001bmple.com', null],
     ['www.example.com', null],
     [42, null],
   ])('%j opens as %j', (address, expected) => {
     expect(allowedLink(address)).toBe(expected);
+  });
+
+  // A host that holds what draws as nothing, or turns the text around, can pose as another site.
+  it.each([
+    ['a plain host', 'https://pay.example.com/i/42', true],
+    ['a host of another script', 'https://пример.испытание/', true],
+    ['a port and a user', 'https://user@example.com:8443/x', true],
+    ['a right-to-left override', 'https://\u202Eelpmaxe.live/pay', false],
+    ['a left-to-right embedding', 'https://exa\u202Ample.com/', false],
+    ['a right-to-left mark', 'https://example\u200F.com/', false],
+    ['an isolate', 'https://\u2067example.com\u2069/', false],
+    ['an Arabic letter mark', 'https://example\u061C.com/', false],
+    ['a zero-width space', 'https://exa\u200Bmple.com/', false],
+    ['a zero-width joiner', 'https://exa\u200Dmple.com/', false],
+    ['a word joiner', 'https://exa\u2060mple.com/', false],
+    ['a byte order mark', 'https://exa\uFEFFmple.com/', false],
+    ['a soft hyphen', 'https://pay\u00ADpal.com/', false],
+    ['a C1 control', 'https://exa\u0085mple.com/', false],
+    ['a space inside', 'https://exa mple.com/', false],
+    ['only the path holds one', 'https://example.com/\u202Efdp', true],
+  ])('%s in the host: allowed %s', (_case, address, allowed) => {
+    expect(allowedLink(address)).toBe(allowed ? address : null);
   });
 
   it('allows mail links only where asked for', () => {

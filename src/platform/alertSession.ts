@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 let session = 0;
 const endListeners = new Set<() => void>();
 
-export function currentAlertSession(): number {
+function currentAlertSession(): number {
   return session;
 }
 

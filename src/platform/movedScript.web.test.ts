@@ -43,6 +43,7 @@ async function outcome(failure: unknown, options?: { again?: boolean }) {
 
 it.each<[string, string, Reply, Reply | undefined]>([
   ['the server has the script no more', 'reloads', { status: 404 }, undefined],
+  ['the server says the script is gone for good', 'reloads', { status: 410 }, undefined],
   ['there is no reply at all', 'carries on', 'no reply', undefined],
   [
     'the script answers but the page names another release',

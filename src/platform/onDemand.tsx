@@ -8,7 +8,7 @@ import { reloadIfMoved } from './movedScript';
 // from a tap) gets it without a pause; a failed fetch is tried again at the next ask. A script
 // of the running release that the server no longer has loads the page afresh instead (a new
 // release has replaced it).
-export type OnDemand<T> = {
+type OnDemand<T> = {
   load: () => Promise<T>;
   // The code, when it has arrived.
   current: () => T | undefined;

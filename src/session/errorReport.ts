@@ -28,11 +28,11 @@ export function failureLine({ kind, message }: CaughtFailure): string {
 }
 
 // The failure's text form in the report: the kind alone when there is no message.
-export function failureText({ kind, message }: CaughtFailure): string {
+function failureText({ kind, message }: CaughtFailure): string {
   return message ? `${kind}: ${message}` : kind;
 }
 
-export function reportText(failure: CaughtFailure, componentStack: string): string {
+function reportText(failure: CaughtFailure, componentStack: string): string {
   return `Error: ${failureText(failure)}\n\nStack Trace:\n${componentStack}`;
 }
 

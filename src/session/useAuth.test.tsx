@@ -26,10 +26,7 @@ async function passStartupWait() {
   });
 }
 
-function answerProfile(
-  network: FakeNetwork,
-  reply: { status?: number; json?: unknown } = { json: profileB },
-) {
+function answerProfile(network: FakeNetwork, reply: FakeReply = { json: profileB }) {
   return network.on('GET', '/v4/students/profile', reply);
 }
 
@@ -85,14 +82,19 @@ describe('restoring the session at start', () => {
 });
 
 describe('a start that cannot reach the service', () => {
-  it.each([
+  // A Wi-Fi sign-in page, or a proxy's, answers in the service's place: it refuses nothing.
+  it.each<[string, FakeReply | undefined]>([
     ['no reply', undefined],
-    ['a 500', 500],
-    ['a 503', 503],
-  ])('keeps the stored session on %s, and restores it once the service answers', async (_case, status) => {
+    ['a 500', { status: 500, json: {} }],
+    ['a 503', { status: 503, json: {} }],
+    ['a 200 page that is not JSON', { text: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['truncated JSON', { text: '{"id": 7, "na' }],
+    ['a 2xx whose body is not a person', { json: [profileB] }],
+    ['a 2xx whose body is null', { json: null }],
+  ])('keeps the stored session on %s, and restores it once the service answers', async (_case, reply) => {
     await authTokenStore.write('stored-1');
     const network = fakeNetwork();
-    if (status) answerProfile(network, { status, json: {} });
+    if (reply) answerProfile(network, reply);
     else network.fail('GET', '/v4/students/profile', 'Failed to fetch');
     const { result } = startStore();
     await passStartupWait();
@@ -207,6 +209,73 @@ describe('signing in', () => {
     },
   );
 
+  // Two sign-ins that overlap: the first one's profile is on its way when the second starts.
+  function heldProfiles() {
+    const answers = new Map<string, (reply: FakeReply) => void>();
+    const network = fakeNetwork().on(
+      'GET',
+      '/v4/students/profile',
+      (request) => new Promise((resolve) => answers.set(request.headers.authorization!, resolve)),
+    );
+    const answer = (token: string, reply: FakeReply) => answers.get(`Bearer ${token}`)!(reply);
+    return { network, answer };
+  }
+
+  it.each([
+    ['arrives after the newer one has begun', 'after', { json: profileB }],
+    ['arrives while the newer one waits', 'before', { json: profileB }],
+    ['fails after the newer one has begun', 'after', { status: 500, json: {} }],
+  ])('never opens the older session when its profile %s', async (_case, order, olderReply) => {
+    const { answer } = heldProfiles();
+    const { result, cache } = startStore();
+    await passStartupWait();
+    let older: Promise<boolean> = Promise.resolve(false);
+    let newer: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      older = result.current.signIn('older-1', { name: 'Older' });
+    });
+    await act(async () => {
+      newer = result.current.signIn('newer-2', { name: 'Newer' });
+    });
+    const newerProfile = { id: 8, name: 'Newer', organization: { active_modules: [] } };
+    await act(async () => {
+      if (order === 'before') answer('older-1', olderReply);
+      answer('newer-2', { json: newerProfile });
+      await newer;
+      cache.setQueryData(['messages'], { pages: [] });
+      if (order === 'after') answer('older-1', olderReply);
+      // The older one has nothing to tell: the newer one speaks for itself.
+      await expect(older).resolves.toBe(true);
+    });
+    expect(result.current.authToken).toBe('newer-2');
+    expect(result.current.person).toEqual(newerProfile);
+    expect(await authTokenStore.read()).toBe('newer-2');
+    expect(result.current.preparing).toBeUndefined();
+    // What the newer session holds is still there.
+    expect(cache.getQueryData(['messages'])).toEqual({ pages: [] });
+  });
+
+  it('lets a refused login end nothing of a session that is starting', async () => {
+    const { network, answer } = heldProfiles();
+    network.on('DELETE', /device_registration_tokens/, { json: {} });
+    const { result } = startStore();
+    await passStartupWait();
+    let starting: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      starting = result.current.signIn('token-1', { name: 'A' });
+    });
+    // The 401 to a second login, sent while the first one's profile is on its way.
+    await act(() => result.current.signOut({ expired: true, refusedLogin: true }));
+    expect(network.requests('DELETE', /device_registration_tokens/)).toHaveLength(0);
+    expect(await authTokenStore.read()).toBe('token-1');
+    await act(async () => {
+      answer('token-1', { json: profileB });
+      await starting;
+    });
+    expect(result.current.authToken).toBe('token-1');
+    expect(result.current.sessionEnded).toBe(false);
+  });
+
   it('stays signed out when the profile fails, and the next start restores the stored token', async () => {
     const network = answerProfile(fakeNetwork(), { status: 500, json: {} });
     const first = startStore();
@@ -307,8 +376,9 @@ describe('signing out', () => {
     const network = fakeNetwork().on('DELETE', /device_registration_tokens/, { json: {} });
     const { result } = startStore();
     await passStartupWait();
-    await act(() => result.current.signOut({ expired: true }));
-    await act(() => result.current.signOut({ expired: true }));
+    // (as the login's client asks for it: no session is starting)
+    await act(() => result.current.signOut({ expired: true, refusedLogin: true }));
+    await act(() => result.current.signOut({ expired: true, refusedLogin: true }));
     const deletions = network.requests('DELETE', /device_registration_tokens/);
     expect(deletions).toHaveLength(1);
     expect(deletions[0]?.headers.authorization).toBe('Bearer null');

@@ -13,13 +13,19 @@ import { startupWait } from './startupWait';
 import { AUTH_TOKEN_KEY } from './storageKeys';
 import { useNotification } from './useNotification';
 
-export type SignOutOptions = { expired?: boolean };
+type SignOutOptions = {
+  expired?: boolean;
+  // A 401 to a login: it ends nothing of a session that is starting meanwhile.
+  refusedLogin?: boolean;
+};
 
 // How a session came to be: restored from storage at start, or signed in.
 export type SessionStart = 'restore' | 'signIn';
 
 export type AuthContextValue = {
-  // Resolves to whether the student is now signed in; it never fails.
+  // Resolves to false when the sign-in could not open its session (its profile failed), and
+  // to true otherwise: signed in, or replaced by a newer start that speaks for itself. It never
+  // fails.
   signIn: (token: string, person: unknown) => Promise<boolean>;
   signOut: (options?: SignOutOptions) => Promise<void>;
   authToken?: string;
@@ -40,11 +46,14 @@ export type AuthContextValue = {
 
 // The person of a sign-in's login reply, and the client of the session it is to begin (its
 // screens ask with its token, and a 401 to them ends the session once it begins).
-export type PreparedSession = { person: Person; api: ApiClient };
+type PreparedSession = { person: Person; api: ApiClient };
 
-export const startupDelayMs = 500;
-export const withdrawalLimitMs = 5000;
-export const restoreRetryMs = 30_000;
+// A sign-in or a restore on its way: settled once it has begun its session or failed.
+type Start = { how: SessionStart; refused: boolean; settled: boolean };
+
+const startupDelayMs = 500;
+const withdrawalLimitMs = 5000;
+const restoreRetryMs = 30_000;
 
 // Waits for the step, or for the limit, whichever comes first.
 async function withinLimit(step: Promise<void>, limitMs: number): Promise<void> {
@@ -56,9 +65,13 @@ async function withinLimit(step: Promise<void>, limitMs: number): Promise<void> 
   }
 }
 
-// No reply at all, or a fault of the service's own: the stored session may well be good.
+// No reply at all, a fault of the service's own, or a reply that is not the service's (a Wi-Fi
+// sign-in page answers 200 with HTML): the stored session may well be good. Only a refusal
+// (a 4xx) leads to the sign-in form.
 function isUnreachable(error: unknown): boolean {
-  return error instanceof ServiceError && (error.status === undefined || error.status >= 500);
+  if (!(error instanceof ServiceError)) return false;
+  const { status } = error;
+  return status === undefined || status >= 500 || (status >= 200 && status <= 299);
 }
 
 // The client of a session: its token, and the service's 401 ends it.
@@ -108,6 +121,16 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
     [apply, queryClient],
   );
 
+  // Each sign-in or restore is a start, and the latest one wins: an older one never opens its
+  // session, and nothing it asked for stays to answer for the newer one (two sign-ins that
+  // overlap must not leave one student's rows under the other's session).
+  const latest = useRef<Start | undefined>(undefined);
+  const newStart = useCallback((how: SessionStart): Start => {
+    const start = { how, refused: false, settled: false };
+    latest.current = start;
+    return start;
+  }, []);
+
   // One sign-out at a time: a second tap or a burst of 401 replies joins the one running, so
   // the device token is withdrawn once. The withdrawal may take at most a few seconds; a
   // service that never answers must not keep the student signed in.
@@ -115,6 +138,8 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
   const signOut = useCallback(
     (options: SignOutOptions = {}) => {
       if (current.current.isSignOut) return Promise.resolve();
+      // A refused login assumes there is no session to end; while one is starting, there is.
+      if (options.refusedLogin && latest.current?.settled === false) return Promise.resolve();
       running.current ??= (async () => {
         try {
           await withinLimit(deleteDeviceRegistrationToken(), withdrawalLimitMs);
@@ -137,39 +162,44 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
   // beside the profile rather than after it. A 401 to those requests before the session has
   // begun is kept for `begin`, which then ends the session it opens; a later one ends it
   // at once.
-  const refusedAtStart = useRef<string | null>(null);
   const starting = useCallback(
-    (token: string, how: SessionStart) => {
+    (start: Start, token: string) => {
       // Nothing asked for with another token may answer for this one (a request in flight
       // would be joined rather than sent again).
       if (cachedFor.current !== undefined && cachedFor.current !== token) queryClient.removeQueries();
       cachedFor.current = token;
-      refusedAtStart.current = null;
       const client = sessionClient(token, (options) => {
         if (current.current.authToken === token) return signOut(options);
-        refusedAtStart.current = token;
+        start.refused = true;
       });
-      sessionStarts.current?.(client, how);
+      sessionStarts.current?.(client, start.how);
       return client;
     },
     [queryClient, signOut],
   );
-  // A start that failed leaves nothing it asked for in the cache.
-  const startFailed = useCallback(() => {
-    queryClient.removeQueries();
-    cachedFor.current = undefined;
-  }, [queryClient]);
+  // A start that failed leaves nothing it asked for in the cache; one that a newer start
+  // replaced has nothing left there already, and must not take the newer one's.
+  const startFailed = useCallback(
+    (start: Start) => {
+      if (latest.current !== start) return;
+      start.settled = true;
+      queryClient.removeQueries();
+      cachedFor.current = undefined;
+    },
+    [queryClient],
+  );
 
-  // A session begins with the profile of its token.
+  // A session begins with the profile of its token, unless a newer start came meanwhile.
   const begin = useCallback(
-    (token: string, how: SessionStart, person: Person) => {
+    (start: Start, token: string, person: Person) => {
+      if (latest.current !== start) return;
+      start.settled = true;
       apply(
-        how === 'restore' ? { type: 'RESTORE_TOKEN', token, person } : { type: 'SIGN_IN', token, person },
+        start.how === 'restore'
+          ? { type: 'RESTORE_TOKEN', token, person }
+          : { type: 'SIGN_IN', token, person },
       );
-      if (refusedAtStart.current === token) {
-        refusedAtStart.current = null;
-        void signOut({ expired: true });
-      }
+      if (start.refused) void signOut({ expired: true });
     },
     [apply, signOut],
   );
@@ -178,15 +208,22 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
   const restoring = useRef<Promise<void> | null>(null);
   const restore = useCallback(() => {
     restoring.current ??= (async () => {
+      const start = newStart('restore');
       let token: string | null = null;
       try {
         token = await authTokenStore.read();
+        if (latest.current !== start) return;
         if (token) {
-          starting(token, 'restore');
-          begin(token, 'restore', await fetchProfile(token));
-        } else apply({ type: 'RESTORE_TOKEN' });
+          starting(start, token);
+          begin(start, token, await fetchProfile(token));
+        } else {
+          start.settled = true;
+          apply({ type: 'RESTORE_TOKEN' });
+        }
       } catch (error) {
-        if (token) startFailed();
+        if (latest.current !== start) return;
+        start.settled = true;
+        if (token) startFailed(start);
         // Without the service the stored token stays in use, to be tried again. A refused
         // profile or an unreadable store starts signed out, the token left where it is.
         apply(token && isUnreachable(error) ? { type: 'RESTORE_UNREACHABLE' } : { type: 'RESTORE_TOKEN' });
@@ -195,7 +232,7 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
       }
     })();
     return restoring.current;
-  }, [apply, begin, starting, startFailed]);
+  }, [apply, begin, newStart, starting, startFailed]);
 
   const restoreStarted = useRef(false);
   useEffect(() => {
@@ -210,7 +247,11 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
     () => (current.current.isUnreachable ? restore() : Promise.resolve()),
     [restore],
   );
-  const showSignIn = useCallback(() => apply({ type: 'SHOW_SIGN_IN' }), [apply]);
+  // A restore still on its way is dropped: the student chose the sign-in form over it.
+  const showSignIn = useCallback(() => {
+    latest.current = undefined;
+    apply({ type: 'SHOW_SIGN_IN' });
+  }, [apply]);
 
   // A stored session that waits for the service is tried again by itself: when the connection
   // returns, and now and then meanwhile (a service that was down answers again).
@@ -228,11 +269,20 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
   }, [isWaiting, retryRestore]);
 
   const [preparing, setPreparing] = useState<PreparedSession>();
+  // The stored token is written in the order the starts came, and only while its start is the
+  // latest: the token left in storage is the one of the session shown.
+  const tokenWrites = useRef<Promise<void>>(Promise.resolve());
   const signIn = useCallback(
     async (token: string, loginPerson: unknown) => {
+      const start = newStart('signIn');
       try {
-        await authTokenStore.write(token);
-        const api = starting(token, 'signIn');
+        const written = tokenWrites.current.then(() =>
+          latest.current === start ? authTokenStore.write(token) : undefined,
+        );
+        tokenWrites.current = written.catch(() => undefined);
+        await written;
+        if (latest.current !== start) return true;
+        const api = starting(start, token);
         const profileRequest = fetchProfile(token);
         // Once the requests are out, the round trip is spent drawing the drawer out of sight.
         const prepared = { person: toPerson(loginPerson), api };
@@ -240,18 +290,20 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
         try {
           const profile = await profileRequest;
           // The profile's fields win whole; fields only the login reply carries stay.
-          begin(token, 'signIn', { ...prepared.person, ...profile });
+          begin(start, token, { ...prepared.person, ...profile });
         } finally {
           setPreparing((current) => (current === prepared ? undefined : current));
         }
         return true;
       } catch {
-        startFailed();
+        // A newer start speaks for itself.
+        if (latest.current !== start) return true;
+        startFailed(start);
         // The login screen stays; the stored token lets the next start try again.
         return false;
       }
     },
-    [begin, starting, startFailed],
+    [begin, newStart, starting, startFailed],
   );
 
   // Another tab of the app signed out, or in as someone else: this one follows, so that
@@ -264,16 +316,17 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
         const held = current.current.authToken;
         if ((stored ?? '') === (held ?? '')) return;
         if (held !== undefined || current.current.isUnreachable) endHere();
+        // What this copy was starting gives way to what the storage holds now.
+        latest.current = undefined;
         if (!stored) return;
-        starting(stored, 'signIn');
-        fetchProfile(stored).then((person) => {
-          // (unless yet another change came meanwhile)
-          void authTokenStore.read().then((latest) => {
-            if (latest === stored && current.current.authToken !== stored) begin(stored, 'signIn', person);
-          });
-        }, startFailed);
+        const start = newStart('signIn');
+        starting(start, stored);
+        fetchProfile(stored).then(
+          (person) => begin(start, stored, person),
+          () => startFailed(start),
+        );
       }),
-    [begin, endHere, starting, startFailed],
+    [begin, endHere, newStart, starting, startFailed],
   );
 
   const { authToken, person, isLoading, isUnreachable: unreachable, sessionEnded } = state;

@@ -15,7 +15,7 @@ import { keyValueStorage } from '../platform/storage';
 import type { SessionState } from './sessionReducer';
 import { DEVICE_TOKEN_KEY } from './storageKeys';
 
-export type PushRegistration = {
+type PushRegistration = {
   createDeviceRegistrationToken: () => Promise<void>;
   deleteDeviceRegistrationToken: () => Promise<void>;
 };

@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 
 import type { ApiClient } from '../api/client';
 import { type DatedList, fetchDatedPage } from '../api/resources/activity';
+import { type AttendanceRecord, attendancesList } from '../api/resources/attendances';
+import { type Punch, punchesList } from '../api/resources/punches';
+import { type Schedule, schedulesList } from '../api/resources/schedules';
 import { type DateRange, keyDate } from '../api/serviceDate';
 import { pagedQueryOptions, usePagedQuery } from '../components/list/usePagedQuery';
 import { useApiClient } from '../session/useApiClient';
@@ -19,7 +22,7 @@ const datedQueryOptions = <Item>(api: ApiClient, kind: string, list: DatedList<I
 // entry again once the screen that showed it has gone (one opened anew starts from a new now):
 // the kind's entries nobody shows go with the screen, rather than staying in the cache for
 // their unused minutes, one more for each visit.
-export function useDatedList<Item>(kind: string, list: DatedList<Item>, range: DateRange) {
+function useDatedList<Item>(kind: string, list: DatedList<Item>, range: DateRange) {
   const cache = useQueryClient();
   useEffect(
     () => () => {
@@ -31,4 +34,16 @@ export function useDatedList<Item>(kind: string, list: DatedList<Item>, range: D
     [cache, kind],
   );
   return usePagedQuery(datedQueryOptions<Item>(useApiClient(), kind, list, range));
+}
+
+export function useSchedules(range: DateRange) {
+  return useDatedList<Schedule>('schedules', schedulesList, range);
+}
+
+export function useAttendance(range: DateRange) {
+  return useDatedList<AttendanceRecord>('attendance', attendancesList, range);
+}
+
+export function usePunches(range: DateRange) {
+  return useDatedList<Punch>('punches', punchesList, range);
 }

@@ -4,7 +4,7 @@ import { fetchAdmissions } from '../api/resources/admissions';
 import { useSingleReplyQuery } from '../components/list/usePagedQuery';
 import { useApiClient } from '../session/useApiClient';
 
-export const admissionsKeys = { all: ['admissions'] as const };
+const admissionsKeys = { all: ['admissions'] as const };
 
 // The admissions list and each admission's installments read the one entry.
 export function useAdmissions() {

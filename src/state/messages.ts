@@ -3,7 +3,7 @@ import { type Message, fetchMessages } from '../api/resources/messages';
 import { pagedQueryOptions, usePagedQuery } from '../components/list/usePagedQuery';
 import { useApiClient } from '../session/useApiClient';
 
-export const messagesKeys = { all: ['messages'] as const };
+const messagesKeys = { all: ['messages'] as const };
 
 export const messagesQueryOptions = (api: ApiClient) =>
   pagedQueryOptions<Message>(messagesKeys.all, (page) => fetchMessages(api, page));

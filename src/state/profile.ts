@@ -11,7 +11,7 @@ import { useRecordQuery } from '../components/useRecordQuery';
 import { useAuthContext } from '../session/AuthProvider';
 import { useApiClient } from '../session/useApiClient';
 
-export const profileKeys = { profile: ['profile'] as const };
+const profileKeys = { profile: ['profile'] as const };
 
 // The student's profile as the profile screens read it; the edit screen shares the entry.
 // A failed load leaves the entry stale, so each screen that opens on it would load it again;

@@ -1,6 +1,8 @@
 // A fake of the network at fetch: each test answers the requests it expects and reads what
 // the app sent. The uploads go by XMLHttpRequest, which the fake hands to the same fetch.
 
+import { config } from '@/config';
+
 export type SentRequest = {
   method: string;
   url: string;
@@ -45,9 +47,9 @@ function bodyOf(body: RequestInit['body']): unknown {
 const matches = (path: string | RegExp, actual: string) =>
   typeof path === 'string' ? path === actual : path.test(actual);
 
-// Installs the fake as global fetch. Requests nobody answers fail the way a dropped
-// connection does.
-export function fakeNetwork(base = 'http://service.test'): FakeNetwork {
+// Installs the fake as global fetch, at the service address the tests' settings give (the
+// jest setup). Requests nobody answers fail the way a dropped connection does.
+export function fakeNetwork(base = config.apiBaseUrl): FakeNetwork {
   const routes: Route[] = [];
   const failures: { method: string; path: string | RegExp; message: string }[] = [];
   const network: FakeNetwork = {

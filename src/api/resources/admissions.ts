@@ -24,7 +24,7 @@ export type Admission = {
   payment_details: Installment[];
 };
 
-export const admissionsPath = '/v4/students/admissions' satisfies ServicePath;
+const admissionsPath = '/v4/students/admissions' satisfies ServicePath;
 
 export function toInstallment(raw: unknown): Installment | null {
   if (!isRecord(raw)) return null;

@@ -43,12 +43,12 @@ export type Assignment = {
   notes: string;
 };
 
-export const assignmentsPath = '/v4/students/assignments' satisfies ServicePath;
-export const assignmentUploadPath = '/v4/students/assignment_upload.json' satisfies ServicePath;
+const assignmentsPath = '/v4/students/assignments' satisfies ServicePath;
+const assignmentUploadPath = '/v4/students/assignment_upload.json' satisfies ServicePath;
 const submissionParameter: keyof QueryOf<typeof assignmentUploadPath> = 'assignment_id';
 const attachmentPath = '/v4/students/submission_attachments/{attachment_id}.json' satisfies ServicePath;
 
-export const assignmentPaths = {
+const assignmentPaths = {
   submission: (assignmentId: Identifier) =>
     `${assignmentUploadPath}?${submissionParameter}=${pathSegment(assignmentId)}`,
   attachment: (attachmentId: Identifier | undefined) =>
@@ -126,7 +126,7 @@ export async function fetchSubmission(api: ApiClient, assignmentId: Identifier):
   return submissionOf(await api.get(assignmentPaths.submission(assignmentId)));
 }
 
-export type AssignmentUpload = { assignment_id: Identifier | undefined; file: PickedFile };
+type AssignmentUpload = { assignment_id: Identifier | undefined; file: PickedFile };
 
 // Direct call: a 401 here starts no sign-out, and a 422 fails like any other status.
 // The content type is left to the platform: it derives "multipart/form-data; boundary=..."

@@ -16,7 +16,7 @@ export type AttendanceRecord = {
   date?: string;
 };
 
-export const attendancesPath = '/v4/students/attendances' satisfies ServicePath;
+const attendancesPath = '/v4/students/attendances' satisfies ServicePath;
 
 export function toAttendanceRecord(raw: unknown): AttendanceRecord | null {
   if (!isRecord(raw)) return null;

@@ -5,7 +5,7 @@ import type { BodyOf, ServicePath } from '../operations';
 // Signing in: the credentials go to the service, which answers with a session token and the
 // student's person.
 
-export const authPath = '/v5/auth_user' satisfies ServicePath;
+const authPath = '/v5/auth_user' satisfies ServicePath;
 
 export type Credentials = BodyOf<typeof authPath, 'post'>;
 

@@ -13,7 +13,7 @@ export type AssignmentComment = {
 const commentsBase = '/v4/students/assignment_comments.json' satisfies ServicePath;
 const assignmentParameter: keyof QueryOf<typeof commentsBase> = 'assignment_id';
 
-export const commentsPath = (assignmentId: Identifier | undefined) =>
+const commentsPath = (assignmentId: Identifier | undefined) =>
   `${commentsBase}?${assignmentParameter}=${pathSegment(assignmentId)}`;
 
 export function toComment(raw: unknown): AssignmentComment | null {

@@ -26,8 +26,8 @@ export type SubjectResult = {
   topics?: string[];
 };
 
-export const examsPath = '/v4/students/exams' satisfies ServicePath;
-export const examPath = (id: Identifier) => servicePath('/v4/students/exams/{id}', { id });
+const examsPath = '/v4/students/exams' satisfies ServicePath;
+const examPath = (id: Identifier) => servicePath('/v4/students/exams/{id}', { id });
 
 export function toExamResult(raw: unknown): ExamResult | null {
   if (!isRecord(raw)) return null;

@@ -3,7 +3,7 @@ import type { BodyOf, ServicePath } from '../operations';
 
 // Free text about the app, with the name of the phone's operating system.
 
-export const feedbacksPath = '/v4/students/feedbacks' satisfies ServicePath;
+const feedbacksPath = '/v4/students/feedbacks' satisfies ServicePath;
 
 export type Feedback = BodyOf<typeof feedbacksPath, 'post'>;
 

@@ -32,7 +32,7 @@ export type LibraryReply<Item> = { folders: LibraryFolder[]; data: Item[] };
 
 export type LibraryKind = 'documents' | 'videos';
 
-export const libraryPaths = {
+const libraryPaths = {
   documents: '/v5/students/documents',
   videos: '/v5/students/shared_videos',
 } as const satisfies Readonly<Record<LibraryKind, ServicePath>>;
@@ -83,7 +83,7 @@ export function toLibraryReply<Item>(
   return { folders: toItems(envelope.folders, toFolder), data: toItems(envelope.data, toItem) };
 }
 
-export type LibraryItem<Kind extends LibraryKind> = Kind extends 'documents' ? SharedDocument : SharedVideo;
+type LibraryItem<Kind extends LibraryKind> = Kind extends 'documents' ? SharedDocument : SharedVideo;
 
 const itemMappers: { [Kind in LibraryKind]: (raw: unknown) => LibraryItem<Kind> | null } = {
   documents: toDocument,

@@ -11,7 +11,7 @@ export type Message = {
   created_at?: string;
 };
 
-export const messagesPath = '/v4/students/messages' satisfies ServicePath;
+const messagesPath = '/v4/students/messages' satisfies ServicePath;
 
 export function toMessage(raw: unknown): Message | null {
   if (!isRecord(raw)) return null;

@@ -3,7 +3,7 @@ import type { BodyOf, ServicePath } from '../operations';
 
 // The student's password, replaced from the change-password screen.
 
-export const passwordsPath = '/v4/students/passwords' satisfies ServicePath;
+const passwordsPath = '/v4/students/passwords' satisfies ServicePath;
 
 export type PasswordChange = BodyOf<typeof passwordsPath, 'post'>;
 

@@ -8,7 +8,7 @@ import { validationErrors } from '../validationErrors';
 // The student's profile: read by the session store at sign-in and start-up, by the profile
 // screens through the cache, and updated from the edit screen.
 
-export type Organization = {
+type Organization = {
   active_modules?: string[];
   [field: string]: unknown;
 };
@@ -26,7 +26,7 @@ export type Person = {
   [field: string]: unknown;
 };
 
-export const profilePath = '/v4/students/profile' satisfies ServicePath;
+const profilePath = '/v4/students/profile' satisfies ServicePath;
 const profileUpdatePath = '/v4/students/profile/{id}' satisfies ServicePath;
 
 type ProfilePart = PartOf<typeof profileUpdatePath, 'put'>;
@@ -64,11 +64,16 @@ export async function getProfile(api: ApiClient): Promise<Person> {
   return toPerson(await api.get(profilePath));
 }
 
-// Direct call: a 401 here starts no sign-out, and a 422 fails like any other status.
+export const notAPersonMessage = 'The reply is not a profile';
+
+// Direct call: a 401 here starts no sign-out, and a 422 fails like any other status. A body
+// that is not a record is no profile: it fails with its status, as a body that is not JSON does.
 export async function fetchProfile(token: string): Promise<Person> {
-  return toPerson(
-    await send(serviceUrl(profilePath), { method: 'GET', headers: jsonHeaders(token) }, successBody),
-  );
+  return send(serviceUrl(profilePath), { method: 'GET', headers: jsonHeaders(token) }, async (response) => {
+    const body = await successBody(response);
+    if (!isRecord(body)) throw new ServiceError(notAPersonMessage, response.status);
+    return toPerson(body);
+  });
 }
 
 // The photo a profile form holds: the record's own (an address only) or one picked on the
@@ -91,7 +96,7 @@ export type ProfileUpdate = {
 // What the service answered: an object that may carry `errors`.
 export type ProfileUpdateResult = Record<string, unknown>;
 
-export function profileUpdateForm(update: ProfileUpdate): FormData {
+function profileUpdateForm(update: ProfileUpdate): FormData {
   const form = new FormData();
   const append = (name: ProfilePart, value: string) => form.append(name, value);
   const picture = update.profilePicture;
@@ -113,7 +118,10 @@ export async function updateProfile(
   token: string | null | undefined,
   update: ProfileUpdate,
 ): Promise<ProfileUpdateResult> {
-  const { response, body } = await sendUpload(
+  // The upload's limit is for a photo on a slow link; without one, the form is as small as any
+  // other write's and has the same limit.
+  const sendForm = update.profilePicture?.base64 ? sendUpload : send;
+  const { response, body } = await sendForm(
     serviceUrl(servicePath(profileUpdatePath, { id: update.id })),
     {
       method: 'PUT',

@@ -10,7 +10,7 @@ export type Punch = {
   status: string;
 };
 
-export const punchesPath = '/v4/students/punches' satisfies ServicePath;
+const punchesPath = '/v4/students/punches' satisfies ServicePath;
 
 export function toPunch(raw: unknown): Punch | null {
   if (!isRecord(raw)) return null;

@@ -15,7 +15,7 @@ export type Schedule = {
   schedule_date?: string;
 };
 
-export const schedulesPath = '/v4/students/schedules' satisfies ServicePath;
+const schedulesPath = '/v4/students/schedules' satisfies ServicePath;
 
 export function toSchedule(raw: unknown): Schedule | null {
   if (!isRecord(raw)) return null;

@@ -79,12 +79,28 @@ it('reloads from page 1 alone on refresh, keeping the rows shown until it arrive
   expect(result.current).toMatchObject({ isRefreshing: false, hasNextPage: true });
 });
 
+it('keeps the rows shown when a refresh fails: no failed load', async () => {
+  const cache = createTestCache();
+  const load = jest
+    .fn()
+    .mockResolvedValueOnce(page([1], null))
+    .mockRejectedValueOnce(new Error('HTTP error! status: 500'));
+  const { result } = renderPaged(load, cache);
+  await waitFor(() => expect(ids(result.current.items)).toEqual([1]));
+  act(() => result.current.refresh());
+  await waitFor(() => expect(cache.getQueryState(['rows'])?.status).toBe('error'));
+  await waitFor(() => expect(result.current.isRefreshing).toBe(false));
+  expect(result.current.loadFailed).toBe(false);
+  expect(ids(result.current.items)).toEqual([1]);
+});
+
 it.each([
   ['a reply without data or meta', {}],
   ['a 422 body handed on as a result', { errors: ['Invalid date'] }],
   ['null', null],
   ['a list where an object was expected', [1, 2]],
   ['data that is not a list', { data: 'none', meta: { next_page: 2 } }],
+  ['a next page named by an empty text', { data: [], meta: { next_page: '' } }],
 ])('reads %s as an empty last page', async (_case, reply) => {
   const load = jest.fn(() => Promise.resolve(reply));
   const { result } = renderPaged(load);

@@ -1,5 +1,6 @@
 import {
   type InfiniteData,
+  type QueryClient,
   type QueryKey,
   type UseQueryOptions,
   hashKey,
@@ -8,7 +9,7 @@ import {
   useQuery,
   useQueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PageValue, PagedReply } from '../../api/pagedReply';
 import { emptyPagesFollowed } from './emptyPages';
@@ -44,7 +45,7 @@ export type PagedListState<Item> = ListState & Paging & { items: Item[] };
 // The page that follows the last reply: none on the last page, and none when the reply names
 // a page already loaded (a service that sends page 1 again must not page for ever). The first
 // page was asked for as 1.
-export function nextPageOf<Item>(
+function nextPageOf<Item>(
   last: PagedReply<Item>,
   _pages: unknown,
   _lastParam: unknown,
@@ -89,7 +90,19 @@ export function pagedQueryOptions<Item>(
   });
 }
 
-export type PagedQueryOptions<Item> = ReturnType<typeof pagedQueryOptions<Item>>;
+type PagedQueryOptions<Item> = ReturnType<typeof pagedQueryOptions<Item>>;
+
+// Entries whose first page was asked for ahead of their screen. When that request failed, the
+// screen shows the failure with Retry when it opens, rather than asking again at once: one
+// request per failed page.
+const askedAhead = new WeakSet<object>();
+
+// Asks for an entry's first page before its screen is drawn (as a session starts).
+export function prefetchFirstPage<Item>(cache: QueryClient, options: PagedQueryOptions<Item>): void {
+  cache.prefetchInfiniteQuery(options).catch(() => undefined);
+  const entry = cache.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+  if (entry) askedAhead.add(entry);
+}
 
 // A paged query of the cache. A reload (pull-to-refresh, or opening a screen whose pages are
 // stale) fetches page 1 alone and starts the entry again from it: reloading every loaded
@@ -102,7 +115,18 @@ export function usePagedQuery<Item>(options: PagedQueryOptions<Item>): PagedList
     latest.current = options;
   });
 
-  const query = useInfiniteQuery({ ...requestAfterPaint(options), refetchOnMount: false });
+  // The entry as the screen opens: asked for ahead of it, its failure stands until Retry.
+  const [opened] = useState(() => {
+    const entry = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+    return { entry, retryOnMount: !(entry && askedAhead.has(entry)) };
+  });
+  const { retryOnMount } = opened;
+  // (only the first screen that opens it: a later one asks again)
+  useEffect(() => {
+    if (opened.entry) askedAhead.delete(opened.entry);
+  }, [opened]);
+
+  const query = useInfiniteQuery({ ...requestAfterPaint(options), refetchOnMount: false, retryOnMount });
   const { data, isLoading, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage } = query;
 
   const refresh = useCallback(() => {

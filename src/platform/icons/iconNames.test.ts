@@ -15,11 +15,12 @@ function sourceFiles(directory: string): string[] {
   });
 }
 
-// icon="x", icon: 'x', icon={... ? 'x' : 'y'}, <AppIcon name="x" />
+// icon="x", icon: 'x', icon={... ? 'x' : 'y'}, any other …Icon="x" prop (emptyIcon="x"),
+// <AppIcon name="x" />
 function namedIcons(text: string): string[] {
   const names = new Set<string>();
   const uses =
-    /\bicon(?:=|:\s*)(\{[^}]*\}|"[^"]*"|'[^']*')|<AppIcon\b[^>]*?\bname=(\{[^}]*\}|"[^"]*"|'[^']*')/g;
+    /\b(?:icon|[a-z]\w*Icon)(?:=|:\s*)(\{[^}]*\}|"[^"]*"|'[^']*')|<AppIcon\b[^>]*?\bname=(\{[^}]*\}|"[^"]*"|'[^']*')/g;
   for (const match of text.matchAll(uses)) {
     for (const literal of (match[1] ?? match[2] ?? '').matchAll(/['"]([a-z0-9-]+)['"]/g))
       names.add(literal[1]!);
@@ -32,7 +33,7 @@ it('has a web glyph for every icon the source names', () => {
   const named = sourceFiles(path.join(__dirname, '../..')).flatMap((file) =>
     namedIcons(readFileSync(file, 'utf8')),
   );
-  expect(named).toEqual(expect.arrayContaining(['fingerprint', 'eye-off', 'android-messages']));
+  expect(named).toEqual(expect.arrayContaining(['fingerprint', 'eye-off', 'android-messages', 'check']));
   const missing = named.filter((name) => !shipped.has(iconAliases[name] ?? name));
   expect(missing).toEqual([]);
 });

@@ -54,7 +54,7 @@ export const materialCommunityIconNames = [
 // The player's controls.
 export const materialIconNames = ['pause', 'play-arrow', 'speed', 'close'] as const;
 
-export type MaterialCommunityIconName = (typeof materialCommunityIconNames)[number];
+type MaterialCommunityIconName = (typeof materialCommunityIconNames)[number];
 
 // Names the app's screens use that the installed icon set no longer carries, drawn with the
 // closest glyph it has.

@@ -120,11 +120,32 @@ describe('the sign-in step', () => {
     );
     renderLogin();
     type('asha', 'secret');
+    // Two presses before the button is drawn again.
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled());
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    expect(network.sent).toHaveLength(1);
+    expect(network.requests('POST', '/v5/auth_user')).toHaveLength(1);
     answer({ status: 500, json: {} });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled());
+  });
+
+  it('sends again from the go key while a login is pending, each with "Bearer null"', async () => {
+    const answers: ((reply: FakeReply) => void)[] = [];
+    const network = fakeNetwork().on(
+      'POST',
+      '/v5/auth_user',
+      () => new Promise<FakeReply>((resolve) => answers.push(resolve)),
+    );
+    renderLogin();
+    type('asha', 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(answers).toHaveLength(3));
+    const logins = network.requests('POST', '/v5/auth_user');
+    expect(logins.map((login) => login.headers.authorization)).toEqual(Array(3).fill('Bearer null'));
+    answers.forEach((answer) => answer({ status: 500, json: {} }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled());
   });
 });

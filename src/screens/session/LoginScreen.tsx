@@ -39,14 +39,19 @@ export function LoginScreen() {
     },
   });
 
-  const { mutate } = signInAction;
-  const handlePress = useCallback(() => {
-    if (username === '' || password === '') {
-      showAlert('Authentication', 'Please enter valid credentials');
-      return;
-    }
-    mutate({ username, password, authenticate: 'person' });
-  }, [username, password, showAlert, mutate]);
+  const { signIn, signInAgain } = signInAction;
+  const signInWith = useCallback(
+    (send: typeof signIn) => {
+      if (username === '' || password === '') {
+        showAlert('Authentication', 'Please enter valid credentials');
+        return;
+      }
+      send({ username, password, authenticate: 'person' });
+    },
+    [username, password, showAlert],
+  );
+  const handlePress = useCallback(() => signInWith(signIn), [signInWith, signIn]);
+  const handleGoKey = useCallback(() => signInWith(signInAgain), [signInWith, signInAgain]);
 
   // The tap's own drawing holds back the reading of the sign-in reply (and so the profile
   // request): going busy redraws the button alone, not the fields.
@@ -97,13 +102,13 @@ export function LoginScreen() {
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="go"
-            onSubmitEditing={handlePress}
+            onSubmitEditing={handleGoKey}
             contentStyle={fieldActionPadding}
           />
         </FieldWithAction>
       </>
     ),
-    [username, password, passwordHidden, handlePress],
+    [username, password, passwordHidden, handleGoKey],
   );
 
   return (

@@ -20,7 +20,7 @@ import { isAcceptedPicture } from './pictureLimits';
 
 // The date of birth is a calendar day, held as its "YYYY-MM-DD" text: no time of day and no
 // time zone stands between the day the service sent and the day sent back.
-export type ProfileForm = {
+type ProfileForm = {
   dateOfBirth: string | null;
   gender: string | null;
   picture: ProfilePicture | null;
@@ -28,7 +28,7 @@ export type ProfileForm = {
 
 const emptyForm: ProfileForm = { dateOfBirth: null, gender: null, picture: null };
 
-export const genders = ['Male', 'Female', 'Other'] as const;
+const genders = ['Male', 'Female', 'Other'] as const;
 
 export function formFrom(person: Person): ProfileForm {
   const birthDay = calendarDay(person.dob);

@@ -1,9 +1,9 @@
 import type { PickedPhoto } from '../../../platform/imagePicker';
 
-export const largestPicture = 3 * 1024 * 1024;
+const largestPicture = 3 * 1024 * 1024;
 
 // Compared as exact texts: "IMAGE/PNG" is refused like "image/gif".
-export const acceptedPictureTypes: readonly string[] = ['image/bmp', 'image/jpg', 'image/jpeg', 'image/png'];
+const acceptedPictureTypes: readonly string[] = ['image/bmp', 'image/jpg', 'image/jpeg', 'image/png'];
 
 // Type and size are those of the content that goes up (the picker reads them from its bytes).
 // A picture whose size is not known is refused, since its limit cannot be told.

@@ -15,7 +15,7 @@ type PasswordTexts = { current: string; next: string; confirmation: string };
 const minimumLength = 6;
 
 // Lengths are UTF-16 code units, as typed: nothing is trimmed.
-export function passwordChecks({ current, next, confirmation }: PasswordTexts) {
+function passwordChecks({ current, next, confirmation }: PasswordTexts) {
   const currentLongEnough = current.length >= minimumLength;
   const newLongEnough = next.length >= minimumLength;
   const confirmationMatches = confirmation === next;

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { Assignment } from '../../../api/resources/assignments';
 import type { AssignmentsStackParamList } from '../../routes';
 import { formatDate } from '../../../components/dates';
 import { List } from '../../../components/paperList';
+import { OverdueMarker } from './OverdueMarker';
 import { statusLabel } from './assignmentText';
 
 type Navigation = NativeStackNavigationProp<AssignmentsStackParamList, 'Assignments'>;
@@ -22,8 +24,18 @@ export const AssignmentItem = memo(function AssignmentItem({ assignment }: { ass
       title={assignment.description}
       description={assignmentLine(assignment)}
       left={(props) => <List.Icon {...props} icon="book-edit" />}
+      right={({ style }) => (
+        <OverdueMarker
+          dueDate={assignment.submission_date}
+          status={assignment.submissions[0]?.status}
+          style={[style, styles.overdue]}
+        />
+      )}
       onPress={() => navigation.push('AssignmentSubmission', { assignment })}
       accessibilityRole="button"
     />
   );
 });
+
+// On the level of the description line, which it qualifies.
+const styles = StyleSheet.create({ overdue: { alignSelf: 'flex-end' } });

@@ -110,6 +110,26 @@ it('shows the due date and the state of the first submission on each row', async
   expect(screen.queryByText('No identifier')).toBeNull();
 });
 
+it('marks as overdue only an assignment past its due day with nothing handed in, in its row', async () => {
+  // Opened on 10 February.
+  renderAssignments(() => ({
+    json: {
+      data: [
+        assignment(1, { submission_date: '2024-02-09', submissions: [{ status: 'pending' }] }),
+        assignment(2, { submission_date: '2024-02-09' }),
+        assignment(3, { submission_date: '2024-02-10', submissions: [] }),
+      ],
+      meta: {},
+    },
+  }));
+  expect(await screen.findByText('Feb 9th, 2024 · Not Submitted')).toBeOnTheScreen();
+  await act(async () => undefined);
+  expect(screen.getAllByText('Overdue')).toHaveLength(1);
+  // Read with its row.
+  expect(screen.getByRole('button', { name: 'Task 1' })).toHaveAccessibleName(/Not Submitted.*Overdue$/);
+  expect(screen.getByRole('button', { name: 'Task 3' })).not.toHaveAccessibleName(/Overdue/);
+});
+
 it('hands exactly the 13 fields of the row to the submission screen', async () => {
   renderAssignments(() => ({
     json: {

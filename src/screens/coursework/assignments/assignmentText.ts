@@ -1,5 +1,6 @@
 import type { SubmissionStatus } from '../../../api/resources/assignments';
 import type { DateRange } from '../../../api/serviceDate';
+import { formatDate } from '../../../components/dates';
 
 // The calendar month of `now`: its first day at local midnight to its last day at the local
 // end of the day.
@@ -20,4 +21,13 @@ const statusLabels: Readonly<Partial<Record<string, string>>> & Readonly<Record<
 export function statusLabel(status: string | undefined): string {
   if (!status) return statusLabels.pending;
   return statusLabels[status] ?? status;
+}
+
+// Past due and nothing handed in: the submission is pending (or has no status, or there is
+// none). Due means the local day shown for `submission_date`; it is overdue from the next
+// local day on. `today` is a local day, "YYYY-MM-DD".
+export function isOverdue(dueDate: string, status: string | undefined, today: string): boolean {
+  if (status && status !== 'pending') return false;
+  const due = formatDate(dueDate, 'service');
+  return due !== '' && due < today;
 }

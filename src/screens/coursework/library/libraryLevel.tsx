@@ -12,7 +12,7 @@ import { Folders } from './Folders';
 
 type LibraryParamList = { Documents: LibraryFolder | undefined; Videos: LibraryFolder | undefined };
 
-export const searchDebounceMs = 300;
+const searchDebounceMs = 300;
 
 // One level of the folder tree (`folder` is the route's copy of it, none at the top level):
 // the folder's subfolders as chips, its items, and a search over them. A chip pushes the

@@ -269,11 +269,14 @@ describe('submitting', () => {
       },
     );
     expect(chip()).toBe('Status: Not Submitted');
+    // Due on 5 March 2024, long past: overdue until the file is in.
+    expect(screen.getByText('Overdue')).toBeOnTheScreen();
     picks(picked('mine.pdf', 10));
     await addFile();
     press('Submit');
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Success', 'File uploaded successfully'));
     expect(chip()).toBe('Status: Submitted');
+    expect(screen.queryByText('Overdue')).toBeNull();
     expect(screen.getAllByText('mine.pdf')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Remove mine.pdf' })).toBeNull();
     const [upload] = network.requests('POST', '/v4/students/assignment_upload.json');

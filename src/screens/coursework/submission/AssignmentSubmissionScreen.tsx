@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { openWithSystem } from '../../../components/links';
 import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
 import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
 import { useAssignments, useSubmission } from '../../../state/assignments';
+import { OverdueMarker } from '../assignments/OverdueMarker';
 import { currentMonth } from '../assignments/assignmentText';
 import { Comments } from './Comments';
 import { FileUpload } from './FileUpload';
@@ -21,7 +22,7 @@ type Props = NativeStackScreenProps<AssignmentsStackParamList, 'AssignmentSubmis
 
 // The student's submission as the list delivered it. An assignment without one (or one that
 // does not name its assignment) still uploads and comments under the assignment's own id.
-export function firstSubmission(assignment: Assignment): Submission {
+function firstSubmission(assignment: Assignment): Submission {
   const first = assignment.submissions[0] ?? {};
   return { ...first, assignment_id: first.assignment_id ?? assignment.id };
 }
@@ -70,7 +71,7 @@ function SubmissionPage({ assignment }: { assignment: Assignment }) {
 
   return (
     <KeyboardAwareScroll contentContainerStyle={styles.page}>
-      <Header assignment={assignment} />
+      <Header assignment={assignment} status={submission.status} />
       {assignment.is_submission_enabled ? (
         <>
           <FileUpload
@@ -87,14 +88,19 @@ function SubmissionPage({ assignment }: { assignment: Assignment }) {
 
 const orNotAvailable = (text: string) => (text === '' ? 'N/A' : text);
 
-function Header({ assignment }: { assignment: Assignment }) {
+// `status`: of the submission as the screen holds it, so a file handed in here ends "Overdue".
+function Header({ assignment, status }: { assignment: Assignment; status: string | undefined }) {
   return (
     <View style={styles.header}>
       <Text variant="headlineSmall" role="heading" aria-level={2}>
         {assignment.description}
       </Text>
       <DetailLine icon="account-circle" text={orNotAvailable(assignment.faculty_name)} />
-      <DetailLine icon="calendar" text={`Due on ${formatDate(assignment.submission_date, 'long')}`} />
+      <DetailLine
+        icon="calendar"
+        text={`Due on ${formatDate(assignment.submission_date, 'long')}`}
+        marker={<OverdueMarker dueDate={assignment.submission_date} status={status} />}
+      />
       <DetailLine icon="account-circle" text={`${assignment.batches_name} - ${assignment.subject_name}`} />
 
       <Text variant="titleMedium" role="heading" aria-level={3} style={styles.title}>
@@ -120,13 +126,15 @@ function Header({ assignment }: { assignment: Assignment }) {
   );
 }
 
-function DetailLine({ icon, text }: { icon: string; text: string }) {
+// A marker stands right after the line's text.
+function DetailLine({ icon, text, marker }: { icon: string; text: string; marker?: ReactElement }) {
   return (
     <View style={styles.detail}>
       <Icon source={icon} size={16} />
-      <Text variant="bodyMedium" numberOfLines={1} style={styles.detailText}>
+      <Text variant="bodyMedium" numberOfLines={1} style={marker ? styles.markedText : styles.detailText}>
         {text}
       </Text>
+      {marker}
     </View>
   );
 }
@@ -137,6 +145,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 16, gap: 6 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   detailText: { flex: 1 },
+  markedText: { flexShrink: 1 },
   title: { marginTop: 16 },
   document: { alignSelf: 'flex-start' },
 });

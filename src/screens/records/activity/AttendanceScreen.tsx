@@ -1,10 +1,13 @@
 import type { AttendanceRecord } from '../../../api/resources/attendances';
-import { useAttendance } from '../../../state/attendances';
+import type { PagedListState } from '../../../components/list/usePagedQuery';
+import { useAttendance } from '@/state/activity';
 import { AttendanceItem } from './ActivityItems';
+import { AttendanceSummary } from './AttendanceSummary';
 import { DatedListScreen } from './DatedListScreen';
 
 const renderAttendanceRecord = (record: AttendanceRecord) => <AttendanceItem record={record} />;
 const dateOf = (record: AttendanceRecord) => record.date;
+const renderSummary = (list: PagedListState<AttendanceRecord>) => <AttendanceSummary list={list} />;
 
 export function AttendanceScreen() {
   return (
@@ -16,6 +19,7 @@ export function AttendanceScreen() {
       renderRow={renderAttendanceRecord}
       emptyIcon="check"
       testID="attendance-list"
+      summary={renderSummary}
     />
   );
 }

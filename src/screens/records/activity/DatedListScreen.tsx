@@ -17,6 +17,8 @@ type DatedListScreenProps<Item> = {
   renderRow: (item: Item) => ReactElement;
   emptyIcon: string;
   testID: string;
+  // A line about the whole range, between the chips and the list.
+  summary?: (list: PagedListState<Item>) => ReactElement | null;
 };
 
 // A dated record screen: two date chips that set the range, and the rows of all loaded pages
@@ -38,6 +40,7 @@ function DatedList<Item extends { id?: string | number }>({
   renderRow,
   emptyIcon,
   testID,
+  summary,
 }: DatedListScreenProps<Item>) {
   const [range, setRange] = useState(() => defaultRange(direction));
   const list = useList(range);
@@ -48,6 +51,7 @@ function DatedList<Item extends { id?: string | number }>({
   return (
     <>
       <DateRangeChips range={range} onChange={setRange} />
+      {summary?.(list)}
       <RecordList
         sections={sections}
         state={list}

@@ -1,5 +1,5 @@
 import type { Punch } from '../../../api/resources/punches';
-import { usePunches } from '../../../state/punches';
+import { usePunches } from '@/state/activity';
 import { DatedListScreen } from './DatedListScreen';
 import { PunchItem } from './ActivityItems';
 

@@ -1,5 +1,5 @@
 import type { Schedule } from '../../../api/resources/schedules';
-import { useSchedules } from '../../../state/schedules';
+import { useSchedules } from '@/state/activity';
 import { ScheduleItem } from './ActivityItems';
 import { DatedListScreen } from './DatedListScreen';
 

@@ -78,7 +78,7 @@ function Installments({
 // One installment; its buttons follow the links it carries, whether it is paid or not. (Drawn
 // without a pressable list row around the buttons, which would mark them disabled for
 // assistive technology: the row itself has no tap action.)
-export const InstallmentItem = memo(function InstallmentItem({ installment }: { installment: Installment }) {
+const InstallmentItem = memo(function InstallmentItem({ installment }: { installment: Installment }) {
   return (
     <View style={styles.row}>
       <List.Icon icon="receipt" style={styles.icon} />

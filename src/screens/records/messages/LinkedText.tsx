@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { openWithSystem } from '../../../components/links';
+import { allowedLink, openWithSystem } from '../../../components/links';
 
 // Web addresses, with a scheme or starting with www.; mail addresses and other schemes are
 // left as plain text (links from service data open only over http and https).
@@ -25,8 +25,11 @@ export function linkPieces(text: string): Piece[] {
   const pieces: Piece[] = [];
   let position = 0;
   for (const match of matches) {
+    // A link that would not be opened is not drawn as one either.
+    const url = allowedLink(match.url);
+    if (url === null) continue;
     if (match.index > position) pieces.push({ text: text.slice(position, match.index) });
-    pieces.push({ text: match.raw, url: match.url });
+    pieces.push({ text: match.raw, url });
     position = match.lastIndex;
   }
   if (position < text.length) pieces.push({ text: text.slice(position) });

@@ -49,6 +49,11 @@ it.each([
     ],
   ],
   ['a javascript: address, left as text', 'javascript:alert(1)', [{ text: 'javascript:alert(1)' }]],
+  [
+    'a host posing as another, left as text',
+    'Pay at https://\u202Eelpmaxe.live/pay today',
+    [{ text: 'Pay at https://\u202Eelpmaxe.live/pay today' }],
+  ],
 ])('splits %s into pieces', (_case, text, pieces) => {
   expect(linkPieces(text)).toEqual(pieces);
 });

@@ -1,2 +1,0 @@
-// The settings the tests run with (see the jest setup).
-export const testApiBaseUrl = 'http://service.test';
