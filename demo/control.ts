@@ -51,6 +51,9 @@ export async function controlRoutes(app: FastifyInstance, state: DemoState): Pro
     return { requests: 0 };
   });
 
+  // What the request check found wrong since the last reset (test mode only).
+  app.get('/demo/contract', async () => state.violations);
+
   // What a student sent from the feedback screen.
   app.get<{ Params: { username: string } }>('/demo/accounts/:username/feedbacks', async (request, reply) => {
     const account = state.accounts.get(request.params.username);

@@ -213,6 +213,8 @@ describe('across origins', () => {
     const headers = { origin, 'access-control-request-method': 'POST' };
     const preflight = await demo.send('OPTIONS', '/api/v5/auth_user', { headers });
     expect([preflight.status, preflight.headers['access-control-allow-origin']]).toEqual([status, allowed]);
+    // An allowed preflight holds for two hours.
+    expect(preflight.headers['access-control-max-age']).toBe(allowed ? '7200' : undefined);
     const read = await demo.send('GET', '/api/v4/students/profile', { headers: { origin } });
     expect(read.headers['access-control-allow-origin']).toBe(allowed);
   });

@@ -55,6 +55,7 @@ async function main(): Promise<void> {
       'Demo accounts:',
       '  demo  / demo1234   every module',
       '  basic / basic1234  no organisation (Messages, Assignments, Feedback, Profile)',
+      '  sparse / sparse1234  every module; replies with only what they must carry',
       '',
       'Press Ctrl+C to stop.',
       '',

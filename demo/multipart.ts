@@ -22,7 +22,14 @@ export async function eachPart(
   tooLarge = 'The request is too large',
 ): Promise<Refusal | undefined> {
   try {
-    for await (const part of request.parts(limits ? { limits } : undefined)) await handle(part);
+    for await (const part of request.parts(limits ? { limits } : undefined)) {
+      request.receivedParts?.push(
+        part.type === 'file'
+          ? { name: part.fieldname, fileName: part.filename }
+          : { name: part.fieldname, value: String(part.value) },
+      );
+      await handle(part);
+    }
     return undefined;
   } catch (error) {
     const { code, statusCode } = error as { code?: string; statusCode?: unknown };

@@ -13,6 +13,7 @@ import { type DemoAdmission, seedAdmissions } from './records/admissions';
 import { type Coursework, seedCoursework, withoutLibrary } from './records/coursework';
 import { type DemoExam, seedExams } from './records/exams';
 import { type DemoMessage, seedMessages } from './records/messages';
+import { type Paging, cursorPages, numberedPages } from './paging';
 
 // The demo's students and their records, made relative to today so that the app's default
 // date ranges always show rows.
@@ -38,6 +39,9 @@ export type Account = {
   records: Records;
   // What the student sent from the feedback screen, oldest first.
   feedbacks: { feedback: string; platform: string }[];
+  paging: Paging;
+  // The service leaves out every field and list it may leave out.
+  sparse: boolean;
 };
 
 export type Records = {
@@ -49,6 +53,47 @@ export type Records = {
   admissions: DemoAdmission[];
   coursework: Coursework;
 };
+
+// The sparse student's records carry only what they must: no teacher or topics on a class, no
+// links or archive flag on an installment (or empty links), no topics taken, no teacher's
+// document, note or teacher's name on an assignment, no submission yet.
+function sparseRecords(today: Date): Records {
+  const coursework = seedCoursework(today, 'Noor Siddiqui');
+  const assignments = coursework.assignments.map((assignment) => ({
+    ...assignment,
+    faculty_name: '',
+    document_file_name: '',
+    document_path: '',
+    notes: '',
+    submissions: [],
+  }));
+  return {
+    messages: seedMessages(today).slice(0, 7),
+    schedules: seedSchedules(today).map(
+      ({ faculty_name: _teacher, topics: _topics, ...schedule }) => schedule,
+    ),
+    attendance: seedAttendance(today).map((record) => ({ ...record, topics: '' })),
+    punches: seedPunches(today),
+    exams: seedExams(today).slice(0, 4),
+    admissions: seedAdmissions().map((admission) => ({
+      ...admission,
+      payment_details: admission.payment_details.map(
+        (
+          { payment_link: _pay, fee_receipt_link: _receipt, is_archived: _archived, ...installment },
+          index,
+        ) => (index === 0 ? { ...installment, payment_link: '', fee_receipt_link: '' } : installment),
+      ),
+    })),
+    // Videos in no folder: that level's reply has no folders.
+    coursework: {
+      ...coursework,
+      assignments,
+      comments: new Map(),
+      videoFolders: [],
+      videos: coursework.videos.map((video) => ({ ...video, folder_id: null })),
+    },
+  };
+}
 
 // The basic student's organisation has none of the modules: a few messages and the assignments.
 function seedRecords(today: Date, student: 'demo' | 'basic'): Records {
@@ -109,6 +154,8 @@ export function seedAccounts(today: Date, keepPhoto: KeepPhoto): Account[] {
       deviceTokens: new Set(),
       records: seedRecords(today, 'demo'),
       feedbacks: [],
+      paging: numberedPages,
+      sparse: false,
     },
     {
       username: 'basic',
@@ -119,6 +166,21 @@ export function seedAccounts(today: Date, keepPhoto: KeepPhoto): Account[] {
       deviceTokens: new Set(),
       records: seedRecords(today, 'basic'),
       feedbacks: [],
+      paging: numberedPages,
+      sparse: false,
+    },
+    {
+      username: 'sparse',
+      password: 'sparse1234',
+      // Every module, and nothing else it may leave out: no gender, birth date, photo,
+      // contacts or e-mails.
+      loginPerson: { id: 103, name: 'Noor Siddiqui' },
+      profile: { id: 103, name: 'Noor Siddiqui', organization: { ...organization, id: 8 } },
+      deviceTokens: new Set(),
+      records: sparseRecords(today),
+      feedbacks: [],
+      paging: cursorPages,
+      sparse: true,
     },
   ];
 }

@@ -16,6 +16,7 @@ import { deviceTokenRoutes } from './resources/deviceTokens';
 import { feedbackRoutes } from './resources/feedbacks';
 import { passwordRoutes } from './resources/passwords';
 import { profileRoutes } from './resources/profile';
+import { checkRequests } from './requestCheck';
 import { DemoState, type LoggedRequest } from './state';
 import { bearerToken } from './student';
 import {
@@ -39,6 +40,8 @@ export type DemoServiceOptions = {
   // The port of the development server (npm run dev), whose pages call the API from another
   // origin; without it no other origin is allowed.
   devServerPort?: number;
+  // Check every request a browser sends against openapi.yaml (/demo/contract tells the finds).
+  checkRequests?: boolean;
   logger?: boolean;
 };
 
@@ -98,15 +101,22 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   app.addHook('onRequest', async (request, reply) => {
     const allowed = isDevServerOrigin(request, options.devServerPort);
     if (allowed)
-      void reply.header('Access-Control-Allow-Origin', request.headers.origin).header('Vary', 'Origin');
+      void reply
+        .header('Access-Control-Allow-Origin', request.headers.origin)
+        .header('Access-Control-Expose-Headers', 'Retry-After')
+        .header('Vary', 'Origin');
     if (request.method !== 'OPTIONS') return;
     if (!allowed) return reply.code(403).send({ errors: ['This origin is not allowed'] });
     await reply
       .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE')
       .header('Access-Control-Allow-Headers', 'Accept, Content-Type, Authorization')
+      // One preflight per address for two hours (Chromium's cap), not one before every call.
+      .header('Access-Control-Max-Age', '7200')
       .code(204)
       .send();
   });
+
+  if (options.checkRequests) checkRequests(app, state);
 
   // Log what reaches the API, and apply the faults the tests asked for.
   app.addHook('onRequest', async (request, reply) => {
@@ -130,6 +140,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       state.holdStalled(reply.raw);
       return;
     }
+    if (fault.headers) void reply.headers(fault.headers);
     if (fault.rawBody !== undefined) {
       await reply
         .code(fault.status ?? 200)

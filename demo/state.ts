@@ -15,6 +15,8 @@ export type Fault = {
   // A JSON body to answer with, or a raw text (which need not be JSON).
   body?: unknown;
   rawBody?: string;
+  // Headers to answer with, as a busy service's Retry-After.
+  headers?: Record<string, string>;
   delayMs?: number;
   // Send the headers and the start of a body, and never end it.
   stallBody?: boolean;
@@ -36,6 +38,8 @@ export class DemoState {
   // Each account's one photo, by the file name in its address.
   photos = new Map<string, StoredPhoto>();
   faults: Fault[] = [];
+  // What the request check found wrong in what the app sent, in test mode.
+  violations: string[] = [];
   private log: LoggedRequest[] = [];
   // Replies whose body a fault holds open, ended at a reset.
   private stalled = new Set<ServerResponse>();
@@ -61,6 +65,7 @@ export class DemoState {
     );
     this.faults = [];
     this.log = [];
+    this.violations = [];
     this.endStalled();
   }
 
@@ -82,6 +87,11 @@ export class DemoState {
   logRequest(request: LoggedRequest): void {
     this.log.push(request);
     if (this.log.length > this.limits.loggedRequests) this.log.shift();
+  }
+
+  noteViolations(found: readonly string[]): void {
+    this.violations.push(...found);
+    this.violations.splice(0, Math.max(0, this.violations.length - this.limits.loggedRequests));
   }
 
   clearRequests(): void {

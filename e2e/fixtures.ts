@@ -116,7 +116,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   serviceUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { app } = await createDemoService({ webRoot });
+      const { app } = await createDemoService({ webRoot, checkRequests: true });
       await app.listen({ port: 0, host: '127.0.0.1' });
       await use(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
       await app.close();
@@ -126,7 +126,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ serviceUrl }, use) => use(serviceUrl),
   // Every page runs under the build's Content-Security-Policy: anything it blocks, in the page
   // or in a frame of it, fails the test, as does a header the browser cannot read.
-  page: async ({ page }, use) => {
+  // Every request the app sends is held to openapi.yaml: what the service found wrong fails
+  // the test too.
+  page: async ({ page, serviceUrl }, use) => {
     const refused: string[] = [];
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {
@@ -140,6 +142,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
     await use(page);
     expect(refused, 'what the security headers refused or could not read').toEqual([]);
+    const violations = await (await fetch(`${serviceUrl}/demo/contract`)).json();
+    expect(violations, 'what the app sent that openapi.yaml does not allow').toEqual([]);
   },
   student: async ({ page, serviceUrl }, use) => {
     await fetch(`${serviceUrl}/demo/reset`, { method: 'POST' });

@@ -8,7 +8,9 @@ import {
   buildOrigins,
   contentSecurityPolicy,
   inlineScripts,
+  metaPolicy,
   sha256Source,
+  withPolicyMeta,
 } from './contentSecurityPolicy';
 
 const registration = "(function () {\nnavigator.serviceWorker.register('/sw.js');\n})();";
@@ -53,7 +55,8 @@ it.each<[string, BuildSettings, string, string]>([
   ]);
   expect(policy['frame-src']).toEqual([player]);
   expect(policy['connect-src']).toEqual([...new Set(["'self'", service])]);
-  expect(policy['img-src']).toEqual([...new Set(["'self'", service, 'data:', 'blob:'])]);
+  // Photos from any https host: the service's storage or CDN.
+  expect(policy['img-src']).toEqual([...new Set(["'self'", service, 'https:', 'data:', 'blob:'])]);
   for (const name of ['frame-ancestors', 'object-src', 'base-uri', 'form-action']) {
     expect(policy[name]).toEqual(["'none'"]);
   }
@@ -70,4 +73,22 @@ it.each<[string, BuildSettings, string, string]>([
   expect([new URL(app.apiBaseUrl).origin, new URL(app.videoPlayerScriptUrl).origin]).toEqual(
     Object.values(buildOrigins(settings)).map(onPage),
   );
+});
+
+it('writes into the page all of the policy that a meta element can hold, first in its head', () => {
+  expect(
+    metaPolicy("default-src 'self'; frame-ancestors 'none'; report-uri /r; sandbox; img-src https:"),
+  ).toBe("default-src 'self'; img-src https:");
+  const policy = contentSecurityPolicy(page, {});
+  const html = withPolicyMeta(
+    '<html><head>\n<meta charset="utf-8" />\n<script>a()</script></head></html>',
+    policy,
+  );
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/.exec(html);
+  expect(meta?.[1]).toBe(metaPolicy(policy));
+  expect(meta?.[1]).not.toContain('frame-ancestors');
+  expect(html.indexOf('charset')).toBeLessThan(meta!.index);
+  expect(meta!.index).toBeLessThan(html.indexOf('<script>'));
+  // Adding the meta changes no inline script, so the hashes still hold.
+  expect(inlineScripts(html)).toEqual(['a()']);
 });

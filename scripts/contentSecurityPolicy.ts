@@ -4,8 +4,9 @@ import { playerScript } from '../src/screens/coursework/video/playerPage';
 
 // The Content-Security-Policy of the web build, written at export: scripts only from the app's
 // own origin, the player script's exact origin and the hashes of the page's own inline scripts
-// (the worker's registration) and of the player page's; the service's origin for its replies and
-// photos; no framing of the app by anyone.
+// (the worker's registration) and of the player page's; the service's origin for its replies;
+// photos from any https host (a service keeps them on a storage host or CDN, and an image runs
+// no code); no framing of the app by anyone.
 
 // As src/config.ts reads the same settings (its test holds the two together).
 const defaultPlayerScriptUrl = 'https://www.youtube.com/iframe_api';
@@ -50,8 +51,9 @@ export function contentSecurityPolicy(html: string, settings: BuildSettings): st
     // react-native-web and the icon font write <style> elements while the app runs, and the
     // player page carries one: their rules cannot be hashed ahead of time.
     ['style-src', self, "'unsafe-inline'"],
-    // Photos come from the service; a picked photo is shown from its data or blob address.
-    ['img-src', self, service, 'data:', 'blob:'],
+    // Photos come from the service or its storage, wherever that is; a picked photo is shown
+    // from its data or blob address.
+    ['img-src', self, service, 'https:', 'data:', 'blob:'],
     ['font-src', self],
     ['connect-src', self, service],
     // The player script plays the video in a frame on its own origin.
@@ -64,4 +66,32 @@ export function contentSecurityPolicy(html: string, settings: BuildSettings): st
     ['frame-ancestors', "'none'"],
   ];
   return directives.map(([name, ...sources]) => [name, ...new Set(sources)].join(' ')).join('; ');
+}
+
+// What a <meta> element can carry of a policy: all but the directives a browser takes only
+// from a header (frame-ancestors, report-uri, sandbox).
+const headerOnly = new Set(['frame-ancestors', 'report-uri', 'sandbox']);
+
+export function metaPolicy(policy: string): string {
+  return policy
+    .split(';')
+    .map((directive) => directive.trim())
+    .filter((directive) => directive !== '' && !headerOnly.has(directive.split(/\s+/)[0]!.toLowerCase()))
+    .join('; ');
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+// The page with its policy written into it, so that a host that sends no headers still serves
+// it under the policy: first in <head> after the character set, ahead of every script and style
+// it governs.
+export function withPolicyMeta(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(metaPolicy(policy))}" />`;
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  if (charset) {
+    const end = charset.index + charset[0].length;
+    return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;
+  }
+  return html.replace(/<head(\s[^>]*)?>/i, (head) => `${head}\n    ${meta}`);
 }

@@ -5,7 +5,7 @@ import { generateImageAsync } from '@expo/image-utils';
 import type { ExpoConfig } from 'expo/config';
 import { generateSW } from 'workbox-build';
 
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, withPolicyMeta } from './contentSecurityPolicy';
 import { exportedLogo, withStaticSplash } from './staticSplash';
 
 // Post-export steps that make the web export installable and able to start offline: the web
@@ -153,14 +153,13 @@ export async function makeInstallable(outputDir: string, config: WebAppConfig) {
     withStaticSplash(readFileSync(page, 'utf8'), exportedLogo(outputDir)),
     registration,
   );
-  writeFileSync(page, html);
-  writeFileSync(
-    path.join(outputDir, policyFile),
-    contentSecurityPolicy(html, {
-      EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
-      EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL: process.env.EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL,
-    }),
-  );
+  const policy = contentSecurityPolicy(html, {
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+    EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL: process.env.EXPO_PUBLIC_VIDEO_PLAYER_SCRIPT_URL,
+  });
+  // The header for hosts that send one, and the page's own copy for those that do not.
+  writeFileSync(page, withPolicyMeta(html, policy));
+  writeFileSync(path.join(outputDir, policyFile), policy);
   // Last: the precache takes each file's revision from its final content.
   return writeServiceWorker(outputDir);
 }

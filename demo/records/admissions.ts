@@ -14,7 +14,7 @@ export type DemoAdmission = {
   currency: string;
   balance_amount: number;
   paid_amount: number;
-  payment_details?: DemoInstallment[];
+  payment_details: DemoInstallment[];
 };
 
 // Paths on the demo origin; the service makes them absolute when it answers.
@@ -64,6 +64,13 @@ export function seedAdmissions(): DemoAdmission[] {
         { id: 421, amount: '8000', is_paid: true, paid_at: '12 Aug 2026', is_archived: true },
       ],
     },
-    { id: 43, admission_courses: 'Library Membership', currency: 'INR', balance_amount: 500, paid_amount: 0 },
+    {
+      id: 43,
+      admission_courses: 'Library Membership',
+      currency: 'INR',
+      balance_amount: 500,
+      paid_amount: 0,
+      payment_details: [],
+    },
   ];
 }

@@ -54,7 +54,7 @@ type DemoDocument = {
   id: number;
   folder_id: number | null;
   name: string;
-  file_type: string | null;
+  file_type: string;
   created_at: string;
   shared_description: string;
   file_path: string;
@@ -205,14 +205,14 @@ export function seedCoursework(today: Date, studentName: string): Coursework {
     folder(1111, 'Worked examples', 111),
     folder(121, 'Organic chemistry', 12),
   ];
-  const documentRows: [number | null, string, string | null, string][] = [
+  const documentRows: [number | null, string, string, string][] = [
     [null, 'Academic calendar', 'pdf', 'Dates of the terms, the tests and the holidays.'],
     [null, 'Fee structure', 'xlsx', 'Fees of every course for this year.'],
     [11, 'Physics syllabus', 'pdf', 'Chapters and weightage.'],
     [111, 'Newton laws notes', 'docx', 'Summary of the three laws with examples.'],
     [111, 'Friction problems', 'pdf', ''],
     [1111, 'Inclined plane solutions', 'pdf', 'Step-by-step solutions.'],
-    [1111, 'Pulley systems solutions', null, 'Scanned from the class register.'],
+    [1111, 'Pulley systems solutions', 'jpg', 'Scanned from the class register.'],
     [112, 'Ray optics formula sheet', 'pdf', 'Mirror and lens formulae.'],
     [13, 'Trigonometry formula sheet', 'pdf', 'All identities on one page.'],
     [13, 'Calculus practice set', 'docx', 'Limits and derivatives.'],

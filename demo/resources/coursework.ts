@@ -23,9 +23,12 @@ const uploadLimits = { fileSize: maxUploadBytes, files: 1, fields: 4, parts: 5, 
 const courseworkOf = (request: FastifyRequest): Coursework => studentOf(request).records.coursework;
 
 function submissionJson(request: FastifyRequest, submission: DemoSubmission) {
+  const { submission_attachments: attachments, ...fields } = submission;
+  // A sparse account's service leaves out an empty list.
+  if (attachments.length === 0 && studentOf(request).sparse) return fields;
   return {
-    ...submission,
-    submission_attachments: submission.submission_attachments.map(({ file_path: path, ...attachment }) => ({
+    ...fields,
+    submission_attachments: attachments.map(({ file_path: path, ...attachment }) => ({
       ...attachment,
       file_url: absoluteUrl(request, path),
     })),
@@ -75,7 +78,7 @@ export function courseworkRoutes(app: FastifyInstance, state: DemoState): void {
       const items = courseworkOf(request).assignments.filter((assignment) =>
         withinDays(assignment.submission_date, start, end),
       );
-      const page = pageOf(items, request.query.page);
+      const page = pageOf(items, request.query.page, studentOf(request).paging);
       return { ...page, data: page.data.map((assignment) => assignmentJson(request, assignment)) };
     },
   );
@@ -182,7 +185,8 @@ export function courseworkRoutes(app: FastifyInstance, state: DemoState): void {
     async (request, reply) => {
       const assignment = findAssignment(courseworkOf(request), request.query.assignment_id);
       if (!assignment) return reply.code(404).send({ errors: ['Assignment not found'] });
-      return { data: courseworkOf(request).comments.get(assignment.id) ?? [] };
+      const thread = courseworkOf(request).comments.get(assignment.id) ?? [];
+      return thread.length === 0 && studentOf(request).sparse ? {} : { data: thread };
     },
   );
 
@@ -318,9 +322,14 @@ function libraryRoute<Item>(
       }
       const wanted = search.trim().toLowerCase();
       const matches = (text: string) => text.toLowerCase().includes(wanted);
-      return {
+      const level = {
         folders: folders.filter((folder) => folder.parent_id === folderId && matches(folder.title)),
         data: items.filter((item) => item.folder_id === folderId && matches(nameOf(item))),
+      };
+      if (!studentOf(request).sparse) return level;
+      return {
+        ...(level.folders.length > 0 ? { folders: level.folders } : {}),
+        ...(level.data.length > 0 ? { data: level.data } : {}),
       };
     },
   );

@@ -8,6 +8,7 @@ export function messageRoutes(app: FastifyInstance, state: DemoState): void {
   app.get<{ Querystring: { page?: string } }>(
     '/api/v4/students/messages',
     { preHandler: requireStudent(state) },
-    async (request) => pageOf(studentOf(request).records.messages, request.query.page),
+    async (request) =>
+      pageOf(studentOf(request).records.messages, request.query.page, studentOf(request).paging),
   );
 }

@@ -28,7 +28,7 @@ export function recordRoutes(app: FastifyInstance, state: DemoState): void {
       const range = rangeOf(request.query, from, till);
       if (!range) return reply.code(422).send({ errors: [`${from} and ${till} must be dates`] });
       const items = itemsOf(request).filter((item) => withinDays(dateOf(item), range[0], range[1]));
-      return pageOf(items, request.query.page);
+      return pageOf(items, request.query.page, studentOf(request).paging);
     });
 
   ranged(
@@ -55,7 +55,7 @@ export function recordRoutes(app: FastifyInstance, state: DemoState): void {
       void subjects;
       return exam;
     });
-    return pageOf(exams, request.query.page);
+    return pageOf(exams, request.query.page, studentOf(request).paging);
   });
 
   app.get<{ Params: { id: string } }>('/api/v4/students/exams/:id', onlyStudents, async (request, reply) => {
@@ -69,19 +69,13 @@ export function recordRoutes(app: FastifyInstance, state: DemoState): void {
   app.get('/api/v4/students/admissions', onlyStudents, async (request) => ({
     data: studentOf(request).records.admissions.map((admission) => ({
       ...admission,
-      ...(admission.payment_details
-        ? {
-            payment_details: admission.payment_details.map((installment) => ({
-              ...installment,
-              ...(installment.payment_link
-                ? { payment_link: absoluteUrl(request, installment.payment_link) }
-                : {}),
-              ...(installment.fee_receipt_link
-                ? { fee_receipt_link: absoluteUrl(request, installment.fee_receipt_link) }
-                : {}),
-            })),
-          }
-        : {}),
+      payment_details: admission.payment_details.map((installment) => ({
+        ...installment,
+        ...(installment.payment_link ? { payment_link: absoluteUrl(request, installment.payment_link) } : {}),
+        ...(installment.fee_receipt_link
+          ? { fee_receipt_link: absoluteUrl(request, installment.fee_receipt_link) }
+          : {}),
+      })),
     })),
   }));
 

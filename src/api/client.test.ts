@@ -114,3 +114,27 @@ describe('the status rule', () => {
     );
   });
 });
+
+describe('a busy service', () => {
+  const now = Date.parse('2024-03-05T10:00:00Z');
+  afterEach(() => jest.restoreAllMocks());
+  it.each<[string, number, Record<string, string>, number | undefined]>([
+    ['429 in seconds', 429, { 'Retry-After': '7' }, 7000],
+    ['503 as a date', 503, { 'Retry-After': 'Tue, 05 Mar 2024 10:00:12 GMT' }, 12_000],
+    ['503 as a date gone by', 503, { 'Retry-After': 'Tue, 05 Mar 2024 09:59:00 GMT' }, 0],
+    ['429 with an unreadable wait', 429, { 'Retry-After': 'soon' }, undefined],
+    ['429 naming no wait', 429, {}, undefined],
+    ['500 naming a wait, which only a busy service may', 500, { 'Retry-After': '7' }, undefined],
+  ])('%s fails with its status and the wait it names', async (_case, status, headers, wait) => {
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    fakeNetwork().on('GET', '/v4/students/messages', { status, headers, json: { errors: ['busy'] } });
+    const failure = await createApiClient('t', jest.fn())
+      .get('/v4/students/messages', { page: 1 })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect([(failure as ServiceError).message, (failure as ServiceError).retryAfterMs]).toEqual([
+      `HTTP error! status: ${status}`,
+      wait,
+    ]);
+  });
+});

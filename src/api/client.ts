@@ -1,4 +1,4 @@
-import { type QueryParams, jsonHeaders, readJson, send, serviceUrl } from './http';
+import { type QueryParams, jsonHeaders, readJson, retryAfterOf, send, serviceUrl } from './http';
 import { statusError } from './ServiceError';
 import { markRefusal } from './validationErrors';
 
@@ -28,7 +28,7 @@ export async function handleResponse(response: Response, onUnauthorized: () => v
   }
   if (response.status >= 200 && response.status <= 299) return readJson(response);
   if (response.status === 422) return markRefusal(await readJson(response));
-  throw statusError(response.status);
+  throw statusError(response.status, retryAfterOf(response));
 }
 
 export async function request(

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { allModules } from '../../demo/seed';
 import { type DemoService, createDemoService } from '../../demo/server';
+import { installRequestOverFetch } from '../test/fakeFetch';
 import { nodeFetch } from '../test/nodeFetch';
 import { createApiClient } from './client';
 import { deleteDeviceRegistrationToken, postDeviceRegistrationToken } from './resources/deviceTokens';
@@ -18,6 +19,7 @@ let service: DemoService;
 
 beforeAll(async () => {
   global.fetch = nodeFetch;
+  installRequestOverFetch();
   service = await createDemoService();
   await service.app.listen({ port: 0, host: '127.0.0.1' });
   settings.apiBaseUrl = `http://127.0.0.1:${(service.app.server.address() as AddressInfo).port}`;

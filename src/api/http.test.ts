@@ -5,6 +5,7 @@ import { uploadAssignment } from './resources/assignments';
 import { postDeviceRegistrationToken } from './resources/deviceTokens';
 import { fetchProfile, updateProfile } from './resources/profile';
 import { ServiceError } from './ServiceError';
+import { installRequestOverFetch } from '../test/fakeFetch';
 
 // A service that never answers, as behind a captive portal; the request ends only when the
 // app aborts it.
@@ -19,7 +20,11 @@ function silentService() {
 
 const file: PickedFile = { name: 'a.pdf', type: 'application/pdf', uri: 'file:///cache/a.pdf' };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The uploads go by XMLHttpRequest: here, over the fetch each case sets.
+  installRequestOverFetch();
+});
 afterEach(() => jest.useRealTimers());
 
 // A service that sends its headers and the start of a body that never ends. The body takes

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { type UploadInit, sendWithProgress } from './progressUpload';
 import { ServiceError, messageOf, statusError } from './ServiceError';
 
 // What every call to the service shares, through the client or direct.
@@ -34,7 +35,7 @@ export function jsonHeaders(token: string | null | undefined): Record<string, st
 // The phones' HTTP client waits for ever (Android sets no time-outs; iOS gives up after 60 s),
 // so a captive portal would leave a sign-in or an upload spinning: every request has a limit.
 const requestTimeLimit = 30_000;
-const uploadTimeLimit = 300_000;
+export const uploadTimeLimit = 300_000;
 const timedOutMessage = 'Network request timed out';
 
 // No whole reply within the limit. Like a request that never reached the service it carries
@@ -84,13 +85,26 @@ export async function send<T>(
   }
 }
 
-// The multipart calls: an upload of a large file on a slow link takes longer.
+// The multipart calls: a large file on a slow link may take longer than any fixed limit, so
+// their limit counts from the last progress of the upload or of its reply, not from the start.
 export function sendUpload<T>(
   address: string,
-  init: RequestInit,
+  init: UploadInit,
   read: (response: Response) => Promise<T>,
+  stallLimit = uploadTimeLimit,
 ): Promise<T> {
-  return send(address, init, read, uploadTimeLimit);
+  return sendWithProgress(address, init, read, stallLimit, () => new TimeoutError());
+}
+
+// The wait a busy service names (429 Too Many Requests, 503 Service Unavailable): Retry-After
+// in seconds or as a date. Undefined for any other status, or without a readable header.
+export function retryAfterOf(response: Response, now = Date.now()): number | undefined {
+  if (response.status !== 429 && response.status !== 503) return undefined;
+  const header = response.headers.get('retry-after')?.trim();
+  if (!header) return undefined;
+  if (/^\d+$/.test(header)) return Number(header) * 1000;
+  const date = Date.parse(header);
+  return Number.isNaN(date) ? undefined : Math.max(0, date - now);
 }
 
 // The reply's body as JSON; an empty body or one that is not JSON fails with the platform's

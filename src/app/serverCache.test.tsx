@@ -68,6 +68,54 @@ describe('a read that fails', () => {
   });
 });
 
+describe('a read the service was too busy for', () => {
+  const busy = (status: number, seconds: number) => statusError(status, seconds * 1000);
+
+  it.each<[string, () => Error, number | null]>([
+    ['429 with Retry-After 5: asked once more after 5 s', () => busy(429, 5), 5000],
+    ['503 with Retry-After 30: asked once more after 30 s', () => busy(503, 30), 30_000],
+    ['503 with Retry-After 0: asked once more at once', () => busy(503, 0), 0],
+    ['429 with Retry-After 31: not asked again', () => busy(429, 31), null],
+    ['429 without Retry-After: not asked again', () => statusError(429), null],
+  ])('%s', async (_case, failure, retryAt) => {
+    const load = jest.fn(() => Promise.reject(failure()));
+    const { result } = readOnce(load);
+    await advance(0);
+    if (retryAt !== null && retryAt > 0) {
+      await advance(retryAt - 1);
+      expect(load).toHaveBeenCalledTimes(1);
+      // Still loading meanwhile: the screen shows its spinner, not the failure.
+      expect(result.current.isLoading).toBe(true);
+    }
+    await advance(retryAt === null ? 60_000 : 1);
+    expect(load).toHaveBeenCalledTimes(retryAt === null ? 1 : 2);
+    // Once only: a second busy reply is the failure the screen shows.
+    await advance(60_000);
+    expect(load).toHaveBeenCalledTimes(retryAt === null ? 1 : 2);
+    expect(result.current.isError).toBe(true);
+  });
+
+  it('shows the second reply when the service answers it', async () => {
+    const load = jest.fn().mockRejectedValueOnce(busy(429, 2)).mockResolvedValueOnce('shown');
+    const { result } = readOnce(load);
+    await advance(0);
+    await advance(2000);
+    expect(load).toHaveBeenCalledTimes(2);
+    await advance(100);
+    expect(result.current.data).toBe('shown');
+    expect(result.current.error).toBeNull();
+  });
+
+  it('never repeats a write it was too busy for', async () => {
+    const send = jest.fn(() => Promise.reject(busy(429, 1)));
+    const { result } = renderHook(() => useMutation({ mutationFn: send }), { wrapper });
+    act(() => result.current.mutate());
+    await advance(10_000);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(result.current.isError).toBe(true);
+  });
+});
+
 it('never repeats a write, even one that never reached the service', async () => {
   const send = jest.fn(() => Promise.reject(dropped()));
   const { result } = renderHook(() => useMutation({ mutationFn: send }), { wrapper });

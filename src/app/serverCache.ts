@@ -5,6 +5,9 @@ import { ServiceError } from '../api/ServiceError';
 import { isOnline } from '../platform/network';
 
 const retryDelayMs = 1000;
+// The longest wait a busy service may ask for before a read is asked again: beyond it the
+// screen says it could not load, and the student's Retry asks whenever they like.
+const longestRetryAfterMs = 30_000;
 const staleTimeMs = 60_000;
 const unusedEntryTimeMs = 5 * 60_000;
 
@@ -12,10 +15,15 @@ const unusedEntryTimeMs = 5 * 60_000;
 // service (a dropped connection) is tried once more, and not while the platform reports no
 // connection at all: then it fails at once and is reloaded when the connection returns. A
 // request that timed out is not tried again either: the student has waited its whole limit
-// already, and a second one would double the wait before the screen says anything.
+// already, and a second one would double the wait before the screen says anything. The one
+// status asked again is a busy service's (429, 503) that names when to come back, within
+// 30 s: once, after that wait, and the screen keeps its spinner meanwhile.
 function shouldRetry(failureCount: number, error: unknown): boolean {
+  if (failureCount >= 1) return false;
+  if (error instanceof ServiceError && error.retryAfterMs !== undefined) {
+    return error.retryAfterMs <= longestRetryAfterMs;
+  }
   return (
-    failureCount < 1 &&
     error instanceof ServiceError &&
     error.status === undefined &&
     !(error instanceof TimeoutError) &&
@@ -29,7 +37,10 @@ export function createServerCache(): QueryClient {
     defaultOptions: {
       queries: {
         retry: shouldRetry,
-        retryDelay: retryDelayMs,
+        retryDelay: (_failureCount, error) =>
+          error instanceof ServiceError && error.retryAfterMs !== undefined
+            ? error.retryAfterMs
+            : retryDelayMs,
         // Every request runs when asked, connection or not: one that cannot reach the service
         // fails at once with the screen's own handling, rather than waiting paused for a
         // connection the platform may misreport.

@@ -1,5 +1,5 @@
 // A fake of the network at fetch: each test answers the requests it expects and reads what
-// the app sent.
+// the app sent. The uploads go by XMLHttpRequest, which the fake hands to the same fetch.
 
 import { config } from '@/config';
 
@@ -107,5 +107,62 @@ export function fakeNetwork(base = config.apiBaseUrl): FakeNetwork {
       headers: reply.headers,
     });
   }) as typeof fetch;
+  installRequestOverFetch();
   return network;
+}
+
+// XMLHttpRequest over whatever global fetch the test has set: the request goes out as that
+// fetch call, its whole body sent at once (one upload progress), its reply read whole.
+export function installRequestOverFetch(): void {
+  class RequestOverFetch {
+    status = 0;
+    responseText = '';
+    upload: { onprogress?: () => void } = {};
+    onprogress?: () => void;
+    onload?: () => void;
+    onerror?: () => void;
+    onabort?: () => void;
+    private method = 'GET';
+    private url = '';
+    private headers: Record<string, string> = {};
+    private replyHeaders = '';
+    private aborted = false;
+
+    open(method: string, url: string) {
+      this.method = method;
+      this.url = url;
+    }
+
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value;
+    }
+
+    getAllResponseHeaders() {
+      return this.replyHeaders;
+    }
+
+    abort() {
+      this.aborted = true;
+      this.onabort?.();
+    }
+
+    send(body: unknown) {
+      fetch(this.url, { method: this.method, headers: this.headers, body: body as RequestInit['body'] })
+        .then(async (response) => {
+          this.upload.onprogress?.();
+          const text = await response.text();
+          if (this.aborted) return;
+          this.status = response.status;
+          this.responseText = text;
+          response.headers.forEach((value, name) => {
+            this.replyHeaders += `${name}: ${value}\r\n`;
+          });
+          this.onload?.();
+        })
+        .catch(() => {
+          if (!this.aborted) this.onerror?.();
+        });
+    }
+  }
+  global.XMLHttpRequest = RequestOverFetch as unknown as typeof XMLHttpRequest;
 }

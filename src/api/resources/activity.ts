@@ -1,23 +1,33 @@
 import type { ApiClient } from '../client';
 import { asText, textList } from '../normalize';
+import type { QueryOf, ServicePath } from '../operations';
 import { type PageValue, type PagedReply, toPagedReply } from '../pagedReply';
 import { type DateRange, serviceDate } from '../serviceDate';
 
 // What the dated lists (the three activity lists, the assignments) share: a range of days
 // sent as two parameters, then the page.
-export type DatedList<Item> = {
-  path: string;
-  rangeParams: readonly [string, string];
+type DatedPath = Extract<
+  ServicePath,
+  '/v4/students/schedules' | '/v4/students/attendances' | '/v4/students/punches' | '/v4/students/assignments'
+>;
+
+export type DatedList<Item, Path extends DatedPath = DatedPath> = {
+  path: Path;
+  rangeParams: readonly [keyof QueryOf<Path> & string, keyof QueryOf<Path> & string];
   toItem: (raw: unknown) => Item | null;
 };
 
-export async function fetchDatedPage<Item>(
+export async function fetchDatedPage<Item, Path extends DatedPath>(
   api: ApiClient,
-  { path, rangeParams: [startParam, endParam], toItem }: DatedList<Item>,
+  { path, rangeParams: [startParam, endParam], toItem }: DatedList<Item, Path>,
   range: DateRange,
   page: PageValue,
 ): Promise<PagedReply<Item>> {
-  const params = { [startParam]: serviceDate(range.start), [endParam]: serviceDate(range.end), page };
+  // In this order: the range, then the page.
+  const params: Record<string, string | PageValue> = {};
+  params[startParam] = serviceDate(range.start);
+  params[endParam] = serviceDate(range.end);
+  params.page = page;
   return toPagedReply(await api.get(path, params), toItem);
 }
 

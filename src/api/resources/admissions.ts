@@ -1,5 +1,6 @@
 import type { ApiClient } from '../client';
 import { type Identifier, asIdentifier, asList, asRecord, asText, isRecord } from '../normalize';
+import type { ServicePath } from '../operations';
 import { toItems } from '../pagedReply';
 
 // The student's admissions, with the fee installments each carries.
@@ -23,7 +24,7 @@ export type Admission = {
   payment_details: Installment[];
 };
 
-const admissionsPath = '/v4/students/admissions';
+const admissionsPath = '/v4/students/admissions' satisfies ServicePath;
 
 export function toInstallment(raw: unknown): Installment | null {
   if (!isRecord(raw)) return null;

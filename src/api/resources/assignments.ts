@@ -3,6 +3,7 @@ import { appendFilePart } from '../../platform/filePart';
 import type { ApiClient } from '../client';
 import { bearer, sendUpload, serviceUrl, successBody } from '../http';
 import { type Identifier, asIdentifier, asRecord, asText, isRecord, pathSegment, sameId } from '../normalize';
+import { type BodyOf, type PartOf, type QueryOf, type ServicePath, servicePath } from '../operations';
 import { type PageValue, type PagedReply, toItems } from '../pagedReply';
 import type { DateRange } from '../serviceDate';
 import { type DatedList, fetchDatedPage } from './activity';
@@ -42,14 +43,16 @@ export type Assignment = {
   notes: string;
 };
 
-const assignmentsPath = '/v4/students/assignments';
-const assignmentUploadPath = '/v4/students/assignment_upload.json';
+const assignmentsPath = '/v4/students/assignments' satisfies ServicePath;
+const assignmentUploadPath = '/v4/students/assignment_upload.json' satisfies ServicePath;
+const submissionParameter: keyof QueryOf<typeof assignmentUploadPath> = 'assignment_id';
+const attachmentPath = '/v4/students/submission_attachments/{attachment_id}.json' satisfies ServicePath;
 
 const assignmentPaths = {
   submission: (assignmentId: Identifier) =>
-    `${assignmentUploadPath}?assignment_id=${pathSegment(assignmentId)}`,
+    `${assignmentUploadPath}?${submissionParameter}=${pathSegment(assignmentId)}`,
   attachment: (attachmentId: Identifier | undefined) =>
-    `/v4/students/submission_attachments/${pathSegment(attachmentId)}.json`,
+    servicePath(attachmentPath, { attachment_id: attachmentId }),
 };
 
 // A decimal 25 MB; a file of exactly this size is accepted.
@@ -105,7 +108,7 @@ export function deletedAttachmentOf(reply: unknown): { id: Identifier | undefine
   return isRecord(data) ? { id: asIdentifier(data.id) } : null;
 }
 
-const assignmentsList: DatedList<Assignment> = {
+const assignmentsList: DatedList<Assignment, typeof assignmentsPath> = {
   path: assignmentsPath,
   rangeParams: ['start_date', 'end_date'],
   toItem: toAssignment,
@@ -130,9 +133,10 @@ type AssignmentUpload = { assignment_id: Identifier | undefined; file: PickedFil
 // from the form, and a type set by hand would go out without the boundary that the service
 // needs to split the parts. So the two headers sent are that one and the bearer token.
 export async function uploadAssignment(token: string | null | undefined, upload: AssignmentUpload) {
+  const part = (name: PartOf<typeof assignmentUploadPath, 'post'>) => name;
   const form = new FormData();
-  form.append('assignment_id', String(upload.assignment_id ?? ''));
-  appendFilePart(form, 'file', upload.file);
+  form.append(part('assignment_id'), String(upload.assignment_id ?? ''));
+  appendFilePart(form, part('file'), upload.file);
   return sendUpload(
     serviceUrl(assignmentUploadPath),
     { method: 'POST', headers: { Authorization: bearer(token) }, body: form },
@@ -145,7 +149,11 @@ export function deleteAttachment(
   attachmentId: Identifier | undefined,
   assignmentId: Identifier | undefined,
 ) {
-  return api.delete(assignmentPaths.attachment(attachmentId), { assignment_id: assignmentId });
+  // The identifier may be missing from a submission the service sent: the field is still named.
+  const body: { [Field in keyof BodyOf<typeof attachmentPath, 'delete'>]: unknown } = {
+    assignment_id: assignmentId,
+  };
+  return api.delete(assignmentPaths.attachment(attachmentId), body);
 }
 
 // An upload's reply names the submission whole: what it leaves out is not there any more.

@@ -1,4 +1,5 @@
 import { type Identifier, asIdentifier, asText, isRecord, optionalText } from '../normalize';
+import type { ServicePath } from '../operations';
 import { type DatedList, topicList } from './activity';
 
 // Whether the student was present at each class of a range of days.
@@ -15,7 +16,7 @@ export type AttendanceRecord = {
   date?: string;
 };
 
-const attendancesPath = '/v4/students/attendances';
+const attendancesPath = '/v4/students/attendances' satisfies ServicePath;
 
 export function toAttendanceRecord(raw: unknown): AttendanceRecord | null {
   if (!isRecord(raw)) return null;
@@ -31,7 +32,7 @@ export function toAttendanceRecord(raw: unknown): AttendanceRecord | null {
   };
 }
 
-export const attendancesList: DatedList<AttendanceRecord> = {
+export const attendancesList: DatedList<AttendanceRecord, typeof attendancesPath> = {
   path: attendancesPath,
   rangeParams: ['start_date', 'end_date'],
   toItem: toAttendanceRecord,

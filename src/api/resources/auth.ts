@@ -1,12 +1,13 @@
 import type { ApiClient } from '../client';
 import { isRecord } from '../normalize';
+import type { BodyOf, ServicePath } from '../operations';
 
 // Signing in: the credentials go to the service, which answers with a session token and the
 // student's person.
 
-const authPath = '/v5/auth_user';
+const authPath = '/v5/auth_user' satisfies ServicePath;
 
-export type Credentials = { username: string; password: string; authenticate: 'person' };
+export type Credentials = BodyOf<typeof authPath, 'post'>;
 
 export function requestSession(api: ApiClient, credentials: Credentials) {
   return api.post(authPath, credentials);

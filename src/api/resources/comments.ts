@@ -1,5 +1,6 @@
 import type { ApiClient } from '../client';
 import { type Identifier, asRecord, asText, isRecord, pathSegment } from '../normalize';
+import type { BodyOf, QueryOf, ServicePath } from '../operations';
 import { toItems } from '../pagedReply';
 
 // The private comments between the student and the teacher on one assignment.
@@ -9,8 +10,11 @@ export type AssignmentComment = {
   content: string;
 };
 
+const commentsBase = '/v4/students/assignment_comments.json' satisfies ServicePath;
+const assignmentParameter: keyof QueryOf<typeof commentsBase> = 'assignment_id';
+
 const commentsPath = (assignmentId: Identifier | undefined) =>
-  `/v4/students/assignment_comments.json?assignment_id=${pathSegment(assignmentId)}`;
+  `${commentsBase}?${assignmentParameter}=${pathSegment(assignmentId)}`;
 
 export function toComment(raw: unknown): AssignmentComment | null {
   if (!isRecord(raw)) return null;
@@ -29,5 +33,6 @@ export async function fetchComments(
 }
 
 export function postComment(api: ApiClient, assignmentId: Identifier | undefined, content: string) {
-  return api.post(commentsPath(assignmentId), { submission_note: { content } });
+  const body: BodyOf<typeof commentsBase, 'post'> = { submission_note: { content } };
+  return api.post(commentsPath(assignmentId), body);
 }

@@ -1,7 +1,7 @@
 import { jsonHeaders, send, serviceUrl } from '../http';
-import { pathSegment } from '../normalize';
+import { type BodyOf, type ServicePath, servicePath } from '../operations';
 
-const deviceTokensPath = '/v4/students/device_registration_tokens';
+const deviceTokensPath = '/v4/students/device_registration_tokens' satisfies ServicePath;
 
 // Direct calls: the reply's body is read and dropped, whatever its status; a 401 starts no
 // sign-out.
@@ -19,7 +19,10 @@ export async function postDeviceRegistrationToken(
     {
       method: 'POST',
       headers: jsonHeaders(sessionToken),
-      body: JSON.stringify({ registration_token: deviceToken }),
+      body: JSON.stringify({ registration_token: deviceToken } satisfies BodyOf<
+        typeof deviceTokensPath,
+        'post'
+      >),
     },
     dropBody,
   );
@@ -30,7 +33,11 @@ export async function deleteDeviceRegistrationToken(
   deviceToken: string,
 ): Promise<void> {
   await send(
-    serviceUrl(`${deviceTokensPath}/${pathSegment(deviceToken)}`),
+    serviceUrl(
+      servicePath('/v4/students/device_registration_tokens/{registration_token}', {
+        registration_token: deviceToken,
+      }),
+    ),
     { method: 'DELETE', headers: jsonHeaders(sessionToken) },
     dropBody,
   );

@@ -1,13 +1,6 @@
 import type { ApiClient } from '../client';
-import {
-  type Identifier,
-  asIdentifier,
-  asRecord,
-  asText,
-  isRecord,
-  pathSegment,
-  textList,
-} from '../normalize';
+import { type Identifier, asIdentifier, asRecord, asText, isRecord, textList } from '../normalize';
+import { type QueryOf, type ServicePath, servicePath } from '../operations';
 import { type PageValue, type PagedReply, toItems, toPagedReply } from '../pagedReply';
 
 // The student's exams, page by page, and the subject results of one exam.
@@ -33,8 +26,8 @@ export type SubjectResult = {
   topics?: string[];
 };
 
-const examsPath = '/v4/students/exams';
-const examPath = (id: Identifier) => `${examsPath}/${pathSegment(id)}`;
+const examsPath = '/v4/students/exams' satisfies ServicePath;
+const examPath = (id: Identifier) => servicePath('/v4/students/exams/{id}', { id });
 
 export function toExamResult(raw: unknown): ExamResult | null {
   if (!isRecord(raw)) return null;
@@ -70,7 +63,8 @@ export function toSubjectResult(raw: unknown): SubjectResult | null {
 }
 
 export async function fetchExams(api: ApiClient, page: PageValue): Promise<PagedReply<ExamResult>> {
-  return toPagedReply(await api.get(examsPath, { page }), toExamResult);
+  const params: QueryOf<typeof examsPath> = { page };
+  return toPagedReply(await api.get(examsPath, params), toExamResult);
 }
 
 export async function fetchExamSubjects(api: ApiClient, id: Identifier): Promise<SubjectResult[]> {

@@ -1,10 +1,11 @@
 import type { ApiClient } from '../client';
+import type { BodyOf, ServicePath } from '../operations';
 
 // Free text about the app, with the name of the phone's operating system.
 
-const feedbacksPath = '/v4/students/feedbacks';
+const feedbacksPath = '/v4/students/feedbacks' satisfies ServicePath;
 
-export type Feedback = { feedback: string; platform: string };
+export type Feedback = BodyOf<typeof feedbacksPath, 'post'>;
 
 export function sendFeedback(api: ApiClient, feedback: Feedback) {
   return api.post(feedbacksPath, feedback);

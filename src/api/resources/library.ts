@@ -1,5 +1,6 @@
 import type { ApiClient } from '../client';
 import { type Identifier, asIdentifier, asRecord, asText, isRecord, optionalText } from '../normalize';
+import type { QueryOf, ServicePath } from '../operations';
 import { toItems } from '../pagedReply';
 
 // The documents and videos shared with the student, by folder, with a search.
@@ -31,15 +32,15 @@ export type LibraryReply<Item> = { folders: LibraryFolder[]; data: Item[] };
 
 export type LibraryKind = 'documents' | 'videos';
 
-const libraryPaths: Readonly<Record<LibraryKind, string>> = {
+const libraryPaths = {
   documents: '/v5/students/documents',
   videos: '/v5/students/shared_videos',
-};
+} as const satisfies Readonly<Record<LibraryKind, ServicePath>>;
 
-const folderParameters: Readonly<Record<LibraryKind, string>> = {
+const folderParameters = {
   documents: 'document_folder_id',
   videos: 'video_folder_id',
-};
+} as const satisfies { [Kind in LibraryKind]: keyof QueryOf<(typeof libraryPaths)[Kind]> };
 
 // A folder is opened by its identifier; one without an identifier cannot be opened and is
 // left out. The chip hands on every field the service sent.
@@ -97,10 +98,11 @@ export async function fetchLibraryFolder<Kind extends LibraryKind>(
   folderId: Identifier,
   search: string,
 ): Promise<LibraryReply<LibraryItem<Kind>>> {
-  const reply = await api.get(libraryPaths[kind], {
-    [folderParameters[kind]]: String(folderId),
+  // Both kinds share these two.
+  const view: Omit<QueryOf<(typeof libraryPaths)[LibraryKind]>, 'document_folder_id' | 'video_folder_id'> = {
     show_view: 'folder',
     search,
-  });
+  };
+  const reply = await api.get(libraryPaths[kind], { [folderParameters[kind]]: String(folderId), ...view });
   return toLibraryReply(reply, itemMappers[kind]);
 }

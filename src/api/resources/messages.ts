@@ -1,4 +1,5 @@
 import type { ApiClient } from '../client';
+import type { QueryOf, ServicePath } from '../operations';
 import { type Identifier, asIdentifier, asText, isRecord, optionalText } from '../normalize';
 import { type PageValue, type PagedReply, toPagedReply } from '../pagedReply';
 
@@ -10,7 +11,7 @@ export type Message = {
   created_at?: string;
 };
 
-const messagesPath = '/v4/students/messages';
+const messagesPath = '/v4/students/messages' satisfies ServicePath;
 
 export function toMessage(raw: unknown): Message | null {
   if (!isRecord(raw)) return null;
@@ -18,5 +19,6 @@ export function toMessage(raw: unknown): Message | null {
 }
 
 export async function fetchMessages(api: ApiClient, page: PageValue): Promise<PagedReply<Message>> {
-  return toPagedReply(await api.get(messagesPath, { page }), toMessage);
+  const params: QueryOf<typeof messagesPath> = { page };
+  return toPagedReply(await api.get(messagesPath, params), toMessage);
 }

@@ -1,12 +1,11 @@
 import type { ApiClient } from '../client';
+import type { BodyOf, ServicePath } from '../operations';
 
 // The student's password, replaced from the change-password screen.
 
-const passwordsPath = '/v4/students/passwords';
+const passwordsPath = '/v4/students/passwords' satisfies ServicePath;
 
-export type PasswordChange = {
-  person: { current_password: string; password: string; password_confirmation: string };
-};
+export type PasswordChange = BodyOf<typeof passwordsPath, 'post'>;
 
 export function changePassword(api: ApiClient, change: PasswordChange) {
   return api.post(passwordsPath, change);

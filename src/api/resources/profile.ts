@@ -1,6 +1,7 @@
 import type { ApiClient } from '../client';
 import { bearer, jsonHeaders, send, sendUpload, serviceUrl, successBody } from '../http';
 import { type Identifier, asIdentifier, isRecord, optionalText, textList } from '../normalize';
+import { type PartOf, type ServicePath, servicePath } from '../operations';
 import { ServiceError, messageOf, statusError } from '../ServiceError';
 import { validationErrors } from '../validationErrors';
 
@@ -25,7 +26,10 @@ export type Person = {
   [field: string]: unknown;
 };
 
-const profilePath = '/v4/students/profile';
+const profilePath = '/v4/students/profile' satisfies ServicePath;
+const profileUpdatePath = '/v4/students/profile/{id}' satisfies ServicePath;
+
+type ProfilePart = PartOf<typeof profileUpdatePath, 'put'>;
 
 // Keeps every field as it comes, with the fields the app reads brought to their types.
 // Absent fields stay absent, so that a merge does not overwrite them.
@@ -94,16 +98,14 @@ export type ProfileUpdateResult = Record<string, unknown>;
 
 function profileUpdateForm(update: ProfileUpdate): FormData {
   const form = new FormData();
+  const append = (name: ProfilePart, value: string) => form.append(name, value);
   const picture = update.profilePicture;
   // Only a photo picked on the device has content; without one the service keeps its photo.
   if (picture?.base64) {
-    form.append(
-      'student[photo_attributes][photo_data_image]',
-      `data:${picture.type};base64,${picture.base64}`,
-    );
+    append('student[photo_attributes][photo_data_image]', `data:${picture.type};base64,${picture.base64}`);
   }
-  form.append('student[gender]', update.gender);
-  form.append('student[dob]', update.dateOfBirth);
+  append('student[gender]', update.gender);
+  append('student[dob]', update.dateOfBirth);
   return form;
 }
 
@@ -120,7 +122,7 @@ export async function updateProfile(
   // other write's and has the same limit.
   const sendForm = update.profilePicture?.base64 ? sendUpload : send;
   const { response, body } = await sendForm(
-    serviceUrl(`${profilePath}/${encodeURIComponent(String(update.id ?? ''))}`),
+    serviceUrl(servicePath(profileUpdatePath, { id: update.id })),
     {
       method: 'PUT',
       headers: { Authorization: bearer(token) },

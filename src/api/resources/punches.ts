@@ -1,4 +1,5 @@
 import { type Identifier, asIdentifier, asText, isRecord, optionalText } from '../normalize';
+import type { ServicePath } from '../operations';
 import { type DatedList } from './activity';
 
 // The student's biometric punches over a range of days.
@@ -9,14 +10,14 @@ export type Punch = {
   status: string;
 };
 
-const punchesPath = '/v4/students/punches';
+const punchesPath = '/v4/students/punches' satisfies ServicePath;
 
 export function toPunch(raw: unknown): Punch | null {
   if (!isRecord(raw)) return null;
   return { id: asIdentifier(raw.id), punched_at: optionalText(raw.punched_at), status: asText(raw.status) };
 }
 
-export const punchesList: DatedList<Punch> = {
+export const punchesList: DatedList<Punch, typeof punchesPath> = {
   path: punchesPath,
   rangeParams: ['from', 'till'],
   toItem: toPunch,

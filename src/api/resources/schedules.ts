@@ -1,4 +1,5 @@
 import { type Identifier, asIdentifier, asText, isRecord, optionalText } from '../normalize';
+import type { ServicePath } from '../operations';
 import { type DatedList, topicList } from './activity';
 
 // The timetable: lectures and exams of a range of days.
@@ -14,7 +15,7 @@ export type Schedule = {
   schedule_date?: string;
 };
 
-const schedulesPath = '/v4/students/schedules';
+const schedulesPath = '/v4/students/schedules' satisfies ServicePath;
 
 export function toSchedule(raw: unknown): Schedule | null {
   if (!isRecord(raw)) return null;
@@ -30,7 +31,7 @@ export function toSchedule(raw: unknown): Schedule | null {
   };
 }
 
-export const schedulesList: DatedList<Schedule> = {
+export const schedulesList: DatedList<Schedule, typeof schedulesPath> = {
   path: schedulesPath,
   rangeParams: ['start_date', 'end_date'],
   toItem: toSchedule,

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { errorMessage, validationErrors } from '../../../api/validationErrors';
 import { Screen } from '../../../components/Screen';
 import { DismissKeyboardOnTap, KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
 import { useAlert } from '../../../platform/alert';
+import { operatingSystem } from '../../../platform/operatingSystem';
 import { useSendFeedback } from '../../../state/feedbacks';
 
 // Tab, vertical tab, form feed, line feed, carriage return, the line and paragraph
@@ -43,7 +44,7 @@ export function FeedbackScreen() {
       showAlert('Error', 'Please type your feedback');
       return;
     }
-    submission.run({ feedback, platform: Platform.OS });
+    submission.run({ feedback, platform: operatingSystem() });
   };
   const sending = submission.busy();
 
