@@ -26,6 +26,7 @@ import { useIdleOnce } from '../components/useIdle';
 import { focusFirstControl, onEscape, returnFocusLater, setInert } from '../platform/focus';
 import { AppIcon } from '../platform/icons/AppIcon';
 import { shownEntries } from './drawerEntries';
+import { usePrefetchEntry } from './prefetchEntry';
 import type { DrawerParamList } from '../screens/routes';
 import { LightTheme } from './theme';
 import { tearDownOnLeave } from './tearDownLeftEntry';
@@ -119,6 +120,7 @@ const Menu = memo(function Menu({ ref, entries }: { ref: Ref<ScrollView>; entrie
 
 export function MainDrawer({ activeModules }: MainDrawerProps) {
   const entries = useMemo(() => shownEntries(activeModules), [activeModules]);
+  const prefetchEntry = usePrefetchEntry();
   // Wide browser windows show the drawer standing beside the content; the menu action folds
   // it away and back.
   const wide = useIsWideWindow();
@@ -148,10 +150,12 @@ export function MainDrawer({ activeModules }: MainDrawerProps) {
         initialRouteName="Messages"
         drawerContent={DrawerContent}
         UNSTABLE_router={tearDownOnLeave as never}
-        // The screen chosen takes the focus on its title.
-        screenListeners={({ navigation }) => ({
+        // The screen chosen takes the focus on its title, and its request leaves with the tap.
+        screenListeners={({ navigation, route }) => ({
           drawerItemPress: () => {
-            if (!navigation.isFocused()) askTitleFocus();
+            if (navigation.isFocused()) return;
+            prefetchEntry(route.name);
+            askTitleFocus();
           },
         })}
       >

@@ -12,8 +12,12 @@ import { useApiClient } from '../session/useApiClient';
 export const datedKey = (kind: string, range: DateRange) =>
   [kind, keyDate(range.start), keyDate(range.end)] as const;
 
-const datedQueryOptions = <Item>(api: ApiClient, kind: string, list: DatedList<Item>, range: DateRange) =>
-  pagedQueryOptions<Item>(datedKey(kind, range), (page) => fetchDatedPage(api, list, range, page));
+export const datedQueryOptions = <Item>(
+  api: ApiClient,
+  kind: string,
+  list: DatedList<Item>,
+  range: DateRange,
+) => pagedQueryOptions<Item>(datedKey(kind, range), (page) => fetchDatedPage(api, list, range, page));
 
 // The dated list of a screen. A range runs to the second, so no screen asks for a range's
 // entry again once the screen that showed it has gone (one opened anew starts from a new now):

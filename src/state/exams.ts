@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import type { ApiClient } from '../api/client';
 import { type Identifier, keyId } from '../api/normalize';
 import { type ExamResult, fetchExamSubjects, fetchExams } from '../api/resources/exams';
 import { pagedQueryOptions, usePagedQuery, useSingleReplyQuery } from '../components/list/usePagedQuery';
@@ -10,14 +11,16 @@ export const examKeys = {
   subjects: (id: Identifier) => ['subjectPerformance', keyId(id)] as const,
 };
 
+export const examsQueryOptions = (api: ApiClient) =>
+  pagedQueryOptions<ExamResult>(examKeys.exams, (page) => fetchExams(api, page));
+
+export const examSubjectsQueryOptions = (api: ApiClient, id: Identifier) =>
+  queryOptions({ queryKey: examKeys.subjects(id), queryFn: () => fetchExamSubjects(api, id) });
+
 export function useExams() {
-  const api = useApiClient();
-  return usePagedQuery(pagedQueryOptions<ExamResult>(examKeys.exams, (page) => fetchExams(api, page)));
+  return usePagedQuery(examsQueryOptions(useApiClient()));
 }
 
 export function useExamSubjects(id: Identifier) {
-  const api = useApiClient();
-  return useSingleReplyQuery(
-    queryOptions({ queryKey: examKeys.subjects(id), queryFn: () => fetchExamSubjects(api, id) }),
-  );
+  return useSingleReplyQuery(examSubjectsQueryOptions(useApiClient(), id));
 }

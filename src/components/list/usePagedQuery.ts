@@ -1,5 +1,6 @@
 import {
   type InfiniteData,
+  type QueryClient,
   type QueryKey,
   type UseQueryOptions,
   hashKey,
@@ -90,6 +91,15 @@ export function pagedQueryOptions<Item>(
 }
 
 export type PagedQueryOptions<Item> = ReturnType<typeof pagedQueryOptions<Item>>;
+
+// What a screen opening the entry asks for, asked for now, from the tap that opens it: the
+// first page of an entry not held, page 1 alone of one gone stale, nothing of a fresh one. The
+// screen then finds the request in flight (or its reply) under the same key.
+export function prefetchPaged<Item>(queryClient: QueryClient, options: PagedQueryOptions<Item>): void {
+  const entry = queryClient.getQueryCache().get(hashKey(options.queryKey));
+  const stale = entry?.state.data !== undefined && entry.isStale();
+  queryClient.infiniteQuery(stale ? { ...options, pages: 1, staleTime: 0 } : options).catch(() => undefined);
+}
 
 // A paged query of the cache. A reload (pull-to-refresh, or opening a screen whose pages are
 // stale) fetches page 1 alone and starts the entry again from it: reloading every loaded

@@ -6,6 +6,10 @@ import type { Assignment } from '../../../api/resources/assignments';
 import type { AssignmentsStackParamList } from '../../routes';
 import { formatDate } from '../../../components/dates';
 import { List } from '../../../components/paperList';
+import { commentsQueryOptions } from '../../../state/comments';
+import { submissionQueryOptions } from '../../../state/assignments';
+import { usePrefetcher } from '../../../state/prefetch';
+import { firstSubmission } from '../submission/AssignmentSubmissionScreen';
 import { statusLabel } from './assignmentText';
 
 type Navigation = NativeStackNavigationProp<AssignmentsStackParamList, 'Assignments'>;
@@ -17,12 +21,22 @@ export function assignmentLine(assignment: Assignment): string {
 
 export const AssignmentItem = memo(function AssignmentItem({ assignment }: { assignment: Assignment }) {
   const navigation = useNavigation<Navigation>();
+  const prefetch = usePrefetcher();
+  // The tap asks for what the assignment's page loads: its submission, and its comments
+  // where it takes submissions.
+  const open = () => {
+    prefetch.record(submissionQueryOptions(prefetch.api, assignment.id));
+    if (assignment.is_submission_enabled) {
+      prefetch.record(commentsQueryOptions(prefetch.api, firstSubmission(assignment).assignment_id));
+    }
+    navigation.push('AssignmentSubmission', { assignment });
+  };
   return (
     <List.Item
       title={assignment.description}
       description={assignmentLine(assignment)}
       left={(props) => <List.Icon {...props} icon="book-edit" />}
-      onPress={() => navigation.push('AssignmentSubmission', { assignment })}
+      onPress={open}
       accessibilityRole="button"
     />
   );

@@ -1,5 +1,5 @@
 import type { AttendanceRecord } from '../../../api/resources/attendances';
-import { useAttendance } from '../../../state/attendances';
+import { attendanceQueryOptions, useAttendance } from '../../../state/attendances';
 import { AttendanceItem } from './ActivityItems';
 import { DatedListScreen } from './DatedListScreen';
 
@@ -12,6 +12,7 @@ export function AttendanceScreen() {
       title="Attendance"
       direction="back"
       useList={useAttendance}
+      listOptions={attendanceQueryOptions}
       dateOf={dateOf}
       renderRow={renderAttendanceRecord}
       emptyIcon="check"
