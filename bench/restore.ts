@@ -35,8 +35,10 @@ export type RestoreTiming = {
   firstRowQueued: number;
   // When the entry's scripts have run (DOMContentLoaded follows the deferred scripts).
   jsReady: number;
-  // What no app can beat: JS ready, the fixed wait, then the profile and the first page of
-  // messages one after the other, each as long as its round trip took in this run.
+  // What no app can beat: its requests leave once the page's scripts have come and the
+  // splash has stood its fixed wait (from the page's first paint at the earliest); then the
+  // profile and the first page of messages side by side, each as long as its round trip took
+  // in this run, with no time at all to run the scripts or draw the row.
   floor: number;
   profileRoundTrip: number;
   messagesRoundTrip: number;
@@ -77,10 +79,14 @@ const collectTimings = `(() => {
   const navigation = performance.getEntriesByType('navigation')[0];
   const resources = performance.getEntriesByType('resource');
   const entries = [navigation, ...resources].filter((entry) => entry.responseEnd <= window.__firstRow);
+  const named = new Set([...document.querySelectorAll('script[src]')].map((script) => script.src));
+  const scripts = resources.filter((entry) => named.has(entry.name)).map((entry) => entry.responseEnd);
   return {
     firstRow: window.__firstRow,
     firstRowQueued: window.__firstRowQueued,
     jsReady: navigation.domContentLoadedEventStart,
+    scriptsLoaded: Math.max(navigation.responseEnd, ...scripts),
+    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? navigation.responseEnd,
     entries: entries.map((entry) => ({
       name: entry.name,
       start: entry.startTime,
@@ -94,6 +100,8 @@ type Collected = {
   firstRow: number;
   firstRowQueued: number;
   jsReady: number;
+  scriptsLoaded: number;
+  firstPaint: number;
   entries: RestoreTiming['requests'];
 };
 
@@ -198,7 +206,9 @@ export async function timeRestore(
       firstRow: collected.firstRow,
       firstRowQueued: collected.firstRowQueued,
       jsReady: collected.jsReady,
-      floor: collected.jsReady + startupWaitMs + profileRoundTrip + messagesRoundTrip,
+      floor:
+        Math.max(collected.scriptsLoaded, collected.firstPaint + startupWaitMs) +
+        Math.max(profileRoundTrip, messagesRoundTrip),
       profileRoundTrip,
       messagesRoundTrip,
       bytesBeforeFirstRow: {

@@ -1,7 +1,8 @@
 // Start-up benchmark: the web export on the demo service in headless Chromium. A signed-in
 // student opens the app again; the benchmark times the paint of the first message row against
-// its floor (JS ready, the fixed 500 ms wait, and the profile and messages round trips, all
-// measured in the same run), unthrottled and on a slow phone (150 ms, 1.44 Mbit/s, 4x CPU):
+// a floor no app can beat (the later of the page's scripts having come and the fixed 500 ms
+// wait from the page's first paint, then the longer of the profile and messages round trips,
+// side by side, as measured in the same run), unthrottled and on a slow phone (150 ms, 1.44 Mbit/s, 4x CPU):
 // a reload of the same tab, and a cold start in a new browser profile that holds only the
 // stored session. A new student's first visit on the slow phone is timed too: the page's
 // first paint and its layout shift until the sign-in form stands; and a new student's sign-in
