@@ -26,8 +26,9 @@ const goals = { paint: 200, request: 50, after: 250 };
 
 // 150 ms round trips, 1.6 Mbit/s down, 0.75 up.
 const slowNetwork = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 };
-const networks = ['local', 'slow'] as const;
-type Network = (typeof networks)[number];
+type Network = 'local' | 'slow';
+// BENCH_NETWORKS=local takes the local network alone.
+const networks = (process.env.BENCH_NETWORKS?.split(',') ?? ['local', 'slow']) as Network[];
 
 // What shows a tap answered with its data: a row of the new screen ('fresh'), any row in view
 // ('row': Back to a list held under), or a text of the content drawn from the reply.
