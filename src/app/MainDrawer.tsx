@@ -8,6 +8,7 @@ import {
 import { DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
 import {
   type ComponentType,
+  type ReactElement,
   type ReactNode,
   type Ref,
   memo,
@@ -66,6 +67,21 @@ function drawnWhileInView(Entry: ComponentType): ComponentType {
 }
 
 type MainDrawerProps = { activeModules: readonly string[] };
+
+// The navigator keeps each route's descriptor from render to render while its route is
+// unchanged, and a descriptor holds the whole render that made it, with the descriptors that
+// render kept from renders before: lap after lap, the chain holds every screen ever left. A
+// screen layout that is new with each change of the drawer's state makes every descriptor
+// anew then, which lets go of the chain. (It draws the screen as it is.)
+function useLayoutPerDrawerState() {
+  // (the drawer's state, as the route that holds the drawer has it)
+  const { key } = useRoute();
+  const drawerState = useNavigationState((state) => state.routes.find((route) => route.key === key)?.state);
+  return useMemo(() => {
+    void drawerState;
+    return ({ children }: { children: ReactElement }) => children;
+  }, [drawerState]);
+}
 
 // Drawn again only when its props change: a choice's tap draws the new screen's top bar first,
 // and the entries follow in a render React sets aside for it.
@@ -143,10 +159,12 @@ export function MainDrawer({ activeModules }: MainDrawerProps) {
     }),
     [standing, folded],
   );
+  const screenLayout = useLayoutPerDrawerState();
   return (
     <DrawerLayoutContext.Provider value={layout}>
       <Drawer.Navigator
         screenOptions={options}
+        screenLayout={screenLayout}
         initialRouteName="Messages"
         drawerContent={DrawerContent}
         UNSTABLE_router={tearDownOnLeave as never}
