@@ -13,7 +13,7 @@ async function watchRequests(page: Page) {
       sent.push({
         url: input instanceof Request ? input.url : String(input),
         headings: Array.from(document.querySelectorAll('[role="heading"]')).map(
-          (heading) => heading.textContent ?? '',
+          (heading) => heading.textContent,
         ),
         back: document.querySelector('[aria-label="Back"]') !== null,
       });
