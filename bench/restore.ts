@@ -284,10 +284,17 @@ export async function timeSignIn(
   }
 }
 
-export type FirstVisitTiming = { firstPaint: number; firstContentfulPaint: number; layoutShift: number };
+export type FirstVisitTiming = {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  layoutShift: number;
+  // When the sign-in form's first field was painted, in view and taking input.
+  formReady: number;
+};
 
 // A new student on a slow phone opens the app for the first time: when the page first paints,
-// and how far its content moved (the layout shifts summed) until the sign-in form stands.
+// when the sign-in form takes input, and how far its content moved (the layout shifts summed)
+// until then.
 export async function timeFirstVisit(
   browser: Browser,
   serviceUrl: string,
@@ -298,6 +305,16 @@ export async function timeFirstVisit(
     const page = await context.newPage();
     await page.addInitScript(`
       window.__layoutShift = 0;
+      const look = () => {
+        const field = document.querySelector('input[aria-label="Username"]');
+        const box = field?.getBoundingClientRect();
+        if (field && !field.disabled && !field.closest('[aria-hidden="true"], [inert]') && box.width > 0 && box.bottom > 0) {
+          setTimeout(() => (window.__formReady = performance.now()), 0);
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__layoutShift += entry.value;
       }).observe({ type: 'layout-shift', buffered: true });
@@ -305,12 +322,14 @@ export async function timeFirstVisit(
     await throttled(await context.newCDPSession(page), throttle);
     await page.goto(serviceUrl, { waitUntil: 'commit' });
     await page.getByText('Welcome Back!').waitFor({ timeout: 60_000 });
+    await page.waitForFunction('window.__formReady !== undefined', null, { timeout: 60_000 });
     return await page.evaluate<FirstVisitTiming>(`(() => {
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
       return {
         firstPaint: paint('first-paint'),
         firstContentfulPaint: paint('first-contentful-paint'),
         layoutShift: window.__layoutShift,
+        formReady: window.__formReady,
       };
     })()`);
   } finally {
