@@ -90,6 +90,27 @@ describe('a drawer choice asks for its screen’s data within the tap', () => {
   });
 });
 
+it.each([
+  ['Performance', '/v4/students/exams', "Couldn't load. Try again."],
+  ['Profile', '/v4/students/profile', 'No profile data available'],
+] as const)(
+  'shows the failure of %s’s request at the tap as its own, without asking again',
+  async (route, path, shown) => {
+    const network = fakeNetwork().on('GET', path, { status: 503, json: {} });
+    const cache = createTestCache();
+    const auth = signedInAs();
+    renderWithProviders(<Tap route={route} sent={() => undefined} />, { cache, auth }).unmount();
+    await waitFor(() =>
+      expect(cache.getQueryState([route === 'Profile' ? 'profile' : 'performance'])?.status).toBe('error'),
+    );
+    const Screen = firstScreens[route] ?? drawerEntries.find((entry) => entry.name === route)!.component;
+    renderWithProviders(<Screen />, { cache, auth });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(network.requests('GET', path)).toHaveLength(1);
+  },
+);
+
 it('gives a dated screen opened later than just after the tap a range of its own', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {

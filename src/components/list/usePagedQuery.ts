@@ -13,6 +13,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { PageValue, PagedReply } from '../../api/pagedReply';
 import { emptyPagesFollowed } from './emptyPages';
+import { failedJustNow } from '../failedJustNow';
 import { requestAfterPaint } from '../requestAfterPaint';
 import { useReloadWhenBackOnline } from '../useReloadWhenBackOnline';
 
@@ -112,7 +113,11 @@ export function usePagedQuery<Item>(options: PagedQueryOptions<Item>): PagedList
     latest.current = options;
   });
 
-  const query = useInfiniteQuery({ ...requestAfterPaint(options), refetchOnMount: false });
+  const query = useInfiniteQuery({
+    ...requestAfterPaint(options),
+    refetchOnMount: false,
+    retryOnMount: !failedJustNow(queryClient, options.queryKey),
+  });
   const { data, isLoading, isRefetching, isFetchingNextPage, hasNextPage, fetchNextPage } = query;
 
   const refresh = useCallback(() => {
@@ -170,7 +175,11 @@ export function usePagedQuery<Item>(options: PagedQueryOptions<Item>): PagedList
 export function useSingleReplyQuery<Item, Key extends QueryKey>(
   options: UseQueryOptions<Item[], Error, Item[], Key>,
 ): ListState & { items: Item[] } {
-  const query = useQuery(requestAfterPaint(options));
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    ...requestAfterPaint(options),
+    retryOnMount: !failedJustNow(queryClient, options.queryKey) && options.retryOnMount !== false,
+  });
   return { ...useListState(query), items: query.data ?? emptyItems };
 }
 

@@ -10,6 +10,7 @@ import type { ProfileStackParamList } from '../../routes';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Empty, RetryButton } from '../../../components/Empty';
 import { Screen } from '../../../components/Screen';
+import { failedJustNow } from '../../../components/failedJustNow';
 import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { List } from '../../../components/paperList';
 import { useBottomInset } from '../../../platform/safeArea';
@@ -54,14 +55,16 @@ function ProfilePage() {
   const contentStyle = useBottomInset();
 
   // Every visit shows the profile as the service has it now: on opening, one loaded a moment
-  // ago (by the drawer's tap that opened it) is that already.
+  // ago (by the drawer's tap that opened it) is that already, and a failure a moment ago is
+  // the visit's own.
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
       const opening = !focusedBefore.current;
       focusedBefore.current = true;
       const updatedAt = cache.getQueryState(profileKeys.profile)?.dataUpdatedAt ?? 0;
-      if (opening && Date.now() - updatedAt < justLoadedMs) return;
+      if (opening && (Date.now() - updatedAt < justLoadedMs || failedJustNow(cache, profileKeys.profile)))
+        return;
       void refetch({ cancelRefetch: false });
     }, [refetch, cache]),
   );
