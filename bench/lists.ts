@@ -3,12 +3,14 @@
 // (from the reply's arrival to its first row on screen), and reports, as the median of 5 runs,
 // the append time at pages 46-50 over pages 2-6, and the DOM nodes once page 50 stands.
 // Goals: ratio at most 1.3, at most 300 nodes.
+//
+//   npm run bench:lists                 the current export (dist/, built when stale)
+//   npm run bench:lists -- <dir> ...    the exports named, side by side
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createDemoService } from '../demo/server';
-import { launchChromium } from './browser';
-import { buildWeb, root } from '../scripts/webBuild';
+import { exportsToCompare, launchChromium } from './browser';
 
 const pages = 50;
 const perPage = 20;
@@ -93,32 +95,46 @@ async function oneRun(serviceUrl: string, firstIds: number[]): Promise<Run> {
 }
 
 async function main() {
-  await buildWeb();
-  const { app, state } = await createDemoService({ webRoot: path.join(root, 'dist') });
+  const exports = await exportsToCompare();
   const messages = benchMessages(new Date());
-  state.accounts.get('demo')!.records.messages = messages;
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const serviceUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const firstIds = Array.from({ length: pages }, (_, index) => messages[index * perPage]!.id);
+  const services = await Promise.all(
+    exports.map(async (webRoot) => {
+      const { app, state } = await createDemoService({ webRoot });
+      state.accounts.get('demo')!.records.messages = messages;
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      return { app, url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}` };
+    }),
+  );
 
-  const results: Run[] = [];
+  const results: Run[][] = exports.map(() => []);
   try {
     for (let run = 1; run <= runs; run += 1) {
-      const result = await oneRun(serviceUrl, firstIds);
-      results.push(result);
-      console.log(
-        `run ${run}: pages 2-6 ${result.early.toFixed(1)} ms, pages 46-50 ${result.late.toFixed(1)} ms, ratio ${result.ratio.toFixed(2)}, ${result.nodes} DOM nodes`,
-      );
+      for (const [e, service] of services.entries()) {
+        const result = await oneRun(service.url, firstIds);
+        results[e]!.push(result);
+        console.log(
+          `run ${run} ${label(exports[e]!)}: pages 2-6 ${result.early.toFixed(1)} ms, pages 46-50 ${result.late.toFixed(1)} ms, ratio ${result.ratio.toFixed(2)}, ${result.nodes} DOM nodes`,
+        );
+      }
     }
   } finally {
-    await app.close();
+    await Promise.all(services.map((service) => service.app.close()));
   }
   console.log('');
-  console.log(
-    `median of ${runs} runs at ${cpuSlowdown}x CPU slowdown: append ratio ${median(results.map((r) => r.ratio)).toFixed(2)} ` +
-      `(goal <= 1.3), DOM nodes at page ${pages}: ${median(results.map((r) => r.nodes))} (goal <= 300)`,
-  );
+  for (const [e, dir] of exports.entries()) {
+    const ratios = results[e]!.map((r) => r.ratio);
+    console.log(
+      `${label(dir)}: median of ${runs} runs at ${cpuSlowdown}x CPU slowdown: append ratio ${median(ratios).toFixed(2)} ` +
+        `(${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}; goal <= 1.3), ` +
+        `pages 2-6 ${median(results[e]!.map((r) => r.early)).toFixed(1)} ms, ` +
+        `DOM nodes at page ${pages}: ${median(results[e]!.map((r) => r.nodes))} (goal <= 300)`,
+    );
+  }
 }
+
+const label = (dir: string) =>
+  path.basename(dir) === 'dist' ? path.basename(path.dirname(dir)) : path.basename(dir);
 
 main().catch((error: unknown) => {
   console.error(error);

@@ -1,27 +1,24 @@
 // Memory benchmark: the web export on the demo service in headless Chromium, a signed-in
 // student going round every screen of the drawer, lap after lap. The JS heap is read after a
-// forced collection once 5 laps are done and again after 25; what a screen left behind would
-// show as growth between the two. Median of 3 sessions, the exports taking turns.
-// Goal: the heap after 25 laps within 1 MB of the heap after 5, not counting compiled code.
-// Compiled code is what the engine makes of the bundles' functions as they grow hot (the
-// optimised code of some 500 functions, 1.2 MB, between lap 5 and lap 25): bounded by the
-// bundles, since the page may not make code at run time (its policy forbids eval), and
-// dropped again by the engine; objects the app keeps are counted in full. A heap snapshot
-// tells the two apart; the heap in use, code included, is printed beside it.
+// forced collection once 5, 25 and 45 laps are done; what a screen left behind would show as
+// growth from one to the next. Median of 3 sessions, the exports taking turns.
+// Goal: the heap in use after 45 laps within 0.3 MB of the heap after 25. By lap 25 the engine
+// has made what compiled code the bundles' hot functions need (bounded by the bundles, since
+// the page may not make code at run time: its policy forbids eval), so growth from there on is
+// what the app keeps. Beside it, from a heap snapshot, the bytes outside compiled code.
 //
 //   npm run bench:memory                 the current export (dist/, built when stale)
 //   npm run bench:memory -- <dir> ...    also other exports, side by side (say, main's)
 import path from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { exportsToCompare, launchChromium, pageOptions } from './browser';
 import { median, startDemoService } from './restore';
 
 const sessions = Number(process.env.BENCH_ROUNDS ?? 3);
-const early = 5;
-const late = 25;
-const goalBytes = 1024 * 1024;
+const checkpoints = [5, 25, 45] as const;
+const goalBytes = 0.3 * 1024 * 1024;
 
 const label = (dir: string) =>
   path.basename(dir) === 'dist' ? path.basename(path.dirname(dir)) : path.basename(dir);
@@ -54,20 +51,22 @@ async function heapAfterCollection(cdp: CDPSession): Promise<Heap> {
   return { used: usedSize, outsideCode };
 }
 
+// A drawer entry, a link or a button.
+function entryOf(menu: Locator, name: string): Locator {
+  return menu.getByRole('link', { name, exact: true }).or(menu.getByRole('button', { name, exact: true }));
+}
+
 async function lap(page: Page, entries: string[]) {
   for (const name of entries) {
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page
-      .getByRole('navigation', { name: 'Main menu' })
-      .getByRole('button', { name, exact: true })
-      .click();
+    await entryOf(page.getByRole('navigation', { name: 'Main menu' }), name).click();
     await page.getByRole('heading', { name, exact: true }).waitFor();
     // The screen's first page has come and been drawn.
     await page.waitForLoadState('networkidle');
   }
 }
 
-async function session(serviceUrl: string): Promise<{ early: Heap; late: Heap }> {
+async function session(serviceUrl: string): Promise<Heap[]> {
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ ...pageOptions, viewport: { width: 412, height: 860 } });
@@ -79,18 +78,22 @@ async function session(serviceUrl: string): Promise<{ early: Heap; late: Heap }>
     await page.getByRole('heading', { name: 'Messages', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Open menu' }).click();
     const menu = page.getByRole('navigation', { name: 'Main menu' });
-    await menu.getByRole('button').first().waitFor();
-    const names = (await menu.getByRole('button').allTextContents()).map((text) =>
-      text.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim(),
-    );
+    const items = menu.getByRole('link').or(menu.getByRole('button'));
+    await items.first().waitFor();
+    const names = (await items.allTextContents())
+      .map((text) => text.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim())
+      .filter((name) => name !== '');
     await page.keyboard.press('Escape');
     // Every entry, ending on Messages where the student started.
     const entries = [...names.filter((name) => name !== 'Messages'), 'Messages'];
     const cdp = await context.newCDPSession(page);
-    for (let done = 0; done < early; done += 1) await lap(page, entries);
-    const atEarly = await heapAfterCollection(cdp);
-    for (let done = early; done < late; done += 1) await lap(page, entries);
-    return { early: atEarly, late: await heapAfterCollection(cdp) };
+    const heaps: Heap[] = [];
+    let done = 0;
+    for (const checkpoint of checkpoints) {
+      for (; done < checkpoint; done += 1) await lap(page, entries);
+      heaps.push(await heapAfterCollection(cdp));
+    }
+    return heaps;
   } finally {
     await browser.close();
   }
@@ -99,17 +102,17 @@ async function session(serviceUrl: string): Promise<{ early: Heap; late: Heap }>
 async function main() {
   const exports = await exportsToCompare();
   const services = await Promise.all(exports.map((dir) => startDemoService(dir)));
-  const results = exports.map(() => [] as { early: Heap; late: Heap }[]);
+  const results = exports.map(() => [] as Heap[][]);
+  const figures = (heaps: Heap[], pick: (heap: Heap) => number) =>
+    heaps.map((heap, index) => `${checkpoints[index]} ${mb(pick(heap))}`).join(', ');
   try {
     for (let round = 1; round <= sessions; round += 1) {
       for (const [e, service] of services.entries()) {
-        const result = await session(service.url);
-        results[e]!.push(result);
+        const heaps = await session(service.url);
+        results[e]!.push(heaps);
         console.log(
-          `session ${round} ${label(exports[e]!)}: without compiled code, after ${early} laps ` +
-            `${mb(result.early.outsideCode)}, after ${late} ${mb(result.late.outsideCode)}, growth ` +
-            `${mb(result.late.outsideCode - result.early.outsideCode)}; in use ${mb(result.early.used)}, ` +
-            `${mb(result.late.used)}, growth ${mb(result.late.used - result.early.used)}`,
+          `session ${round} ${label(exports[e]!)}: in use after laps ${figures(heaps, (heap) => heap.used)}; ` +
+            `without compiled code ${figures(heaps, (heap) => heap.outsideCode)}`,
         );
       }
     }
@@ -118,17 +121,16 @@ async function main() {
   }
   console.log('');
   for (const [e, dir] of exports.entries()) {
-    const of = (pick: (heap: Heap) => number) => ({
-      early: median(results[e]!.map((result) => pick(result.early))),
-      late: median(results[e]!.map((result) => pick(result.late))),
-      growth: median(results[e]!.map((result) => pick(result.late) - pick(result.early))),
-    });
-    const kept = of((heap) => heap.outsideCode);
-    const used = of((heap) => heap.used);
+    const growth = (from: number, to: number, pick: (heap: Heap) => number) => {
+      const values = results[e]!.map((heaps) => pick(heaps[to]!) - pick(heaps[from]!));
+      return `${mb(median(values))} (${mb(Math.min(...values))} to ${mb(Math.max(...values))})`;
+    };
+    const judged = median(results[e]!.map((heaps) => heaps[2]!.used - heaps[1]!.used));
     console.log(
-      `${label(dir).padEnd(16)} without compiled code: after ${early} laps ${mb(kept.early)}, after ${late} ` +
-        `${mb(kept.late)}: growth ${mb(kept.growth)} (<= 1.00 MB) ${kept.growth <= goalBytes ? 'met' : 'MISSED'}; ` +
-        `heap in use ${mb(used.early)}, ${mb(used.late)}: growth ${mb(used.growth)}`,
+      `${label(dir).padEnd(16)} heap in use, laps 25 to 45: ${growth(1, 2, (heap) => heap.used)} ` +
+        `(<= 0.30 MB) ${judged <= goalBytes ? 'met' : 'MISSED'}; laps 5 to 25: ${growth(0, 1, (heap) => heap.used)}. ` +
+        `Without compiled code, laps 25 to 45: ${growth(1, 2, (heap) => heap.outsideCode)}; ` +
+        `laps 5 to 25: ${growth(0, 1, (heap) => heap.outsideCode)}`,
     );
   }
 }

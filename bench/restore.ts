@@ -35,8 +35,10 @@ export type RestoreTiming = {
   firstRowQueued: number;
   // When the entry's scripts have run (DOMContentLoaded follows the deferred scripts).
   jsReady: number;
-  // What no app can beat: JS ready, the fixed wait, then the profile and the first page of
-  // messages one after the other, each as long as its round trip took in this run.
+  // What no app can beat: its requests leave once the page's scripts have come and the
+  // splash has stood its fixed wait (from the page's first paint at the earliest); then the
+  // profile and the first page of messages side by side, each as long as its round trip took
+  // in this run, with no time at all to run the scripts or draw the row.
   floor: number;
   profileRoundTrip: number;
   messagesRoundTrip: number;
@@ -77,10 +79,14 @@ const collectTimings = `(() => {
   const navigation = performance.getEntriesByType('navigation')[0];
   const resources = performance.getEntriesByType('resource');
   const entries = [navigation, ...resources].filter((entry) => entry.responseEnd <= window.__firstRow);
+  const named = new Set([...document.querySelectorAll('script[src]')].map((script) => script.src));
+  const scripts = resources.filter((entry) => named.has(entry.name)).map((entry) => entry.responseEnd);
   return {
     firstRow: window.__firstRow,
     firstRowQueued: window.__firstRowQueued,
     jsReady: navigation.domContentLoadedEventStart,
+    scriptsLoaded: Math.max(navigation.responseEnd, ...scripts),
+    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? navigation.responseEnd,
     entries: entries.map((entry) => ({
       name: entry.name,
       start: entry.startTime,
@@ -94,6 +100,8 @@ type Collected = {
   firstRow: number;
   firstRowQueued: number;
   jsReady: number;
+  scriptsLoaded: number;
+  firstPaint: number;
   entries: RestoreTiming['requests'];
 };
 
@@ -198,7 +206,9 @@ export async function timeRestore(
       firstRow: collected.firstRow,
       firstRowQueued: collected.firstRowQueued,
       jsReady: collected.jsReady,
-      floor: collected.jsReady + startupWaitMs + profileRoundTrip + messagesRoundTrip,
+      floor:
+        Math.max(collected.scriptsLoaded, collected.firstPaint + startupWaitMs) +
+        Math.max(profileRoundTrip, messagesRoundTrip),
       profileRoundTrip,
       messagesRoundTrip,
       bytesBeforeFirstRow: {
@@ -274,10 +284,17 @@ export async function timeSignIn(
   }
 }
 
-export type FirstVisitTiming = { firstPaint: number; firstContentfulPaint: number; layoutShift: number };
+export type FirstVisitTiming = {
+  firstPaint: number;
+  firstContentfulPaint: number;
+  layoutShift: number;
+  // When the sign-in form's first field was painted, in view and taking input.
+  formReady: number;
+};
 
 // A new student on a slow phone opens the app for the first time: when the page first paints,
-// and how far its content moved (the layout shifts summed) until the sign-in form stands.
+// when the sign-in form takes input, and how far its content moved (the layout shifts summed)
+// until then.
 export async function timeFirstVisit(
   browser: Browser,
   serviceUrl: string,
@@ -288,6 +305,16 @@ export async function timeFirstVisit(
     const page = await context.newPage();
     await page.addInitScript(`
       window.__layoutShift = 0;
+      const look = () => {
+        const field = document.querySelector('input[aria-label="Username"]');
+        const box = field?.getBoundingClientRect();
+        if (field && !field.disabled && !field.closest('[aria-hidden="true"], [inert]') && box.width > 0 && box.bottom > 0) {
+          setTimeout(() => (window.__formReady = performance.now()), 0);
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__layoutShift += entry.value;
       }).observe({ type: 'layout-shift', buffered: true });
@@ -295,12 +322,14 @@ export async function timeFirstVisit(
     await throttled(await context.newCDPSession(page), throttle);
     await page.goto(serviceUrl, { waitUntil: 'commit' });
     await page.getByText('Welcome Back!').waitFor({ timeout: 60_000 });
+    await page.waitForFunction('window.__formReady !== undefined', null, { timeout: 60_000 });
     return await page.evaluate<FirstVisitTiming>(`(() => {
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
       return {
         firstPaint: paint('first-paint'),
         firstContentfulPaint: paint('first-contentful-paint'),
         layoutShift: window.__layoutShift,
+        formReady: window.__formReady,
       };
     })()`);
   } finally {

@@ -1,16 +1,17 @@
 // Start-up benchmark: the web export on the demo service in headless Chromium. A signed-in
 // student opens the app again; the benchmark times the paint of the first message row against
-// its floor (JS ready, the fixed 500 ms wait, and the profile and messages round trips, all
-// measured in the same run), unthrottled and on a slow phone (150 ms, 1.44 Mbit/s, 4x CPU):
+// a floor no app can beat (the later of the page's scripts having come and the fixed 500 ms
+// wait from the page's first paint, then the longer of the profile and messages round trips,
+// side by side, as measured in the same run), unthrottled and on a slow phone (150 ms, 1.44 Mbit/s, 4x CPU):
 // a reload of the same tab, and a cold start in a new browser profile that holds only the
 // stored session. A new student's first visit on the slow phone is timed too: the page's
-// first paint and its layout shift until the sign-in form stands; and a new student's sign-in
+// first paint, when the sign-in form takes input, and its layout shift until then; and a new student's sign-in
 // on the slow phone, from the tap to the paint of the first message row, against its floor
 // (the login, profile and messages round trips of the same run). Median of 5 runs, the
 // exports and the conditions taking turns within each run. Beside each first row: when the
 // work the app had queued by its paint was done too.
 // Goals: <= 1.10 unthrottled, <= 1.15 throttled reload, <= 1.25 throttled cold; the first
-// visit's first paint <= 1,000 ms and its layout shift 0; the sign-in <= 1.5 x its floor.
+// visit's first paint <= 1,000 ms, its form taking input <= 1,500 ms and its layout shift 0; the sign-in <= 1.5 x its floor.
 //
 //   npm run bench:startup                 the current export (dist/, built when stale)
 //   npm run bench:startup -- <dir> ...    also other exports, side by side (say, main's)
@@ -38,6 +39,7 @@ const cases: { name: string; conditions: RestoreConditions; goal: number }[] = [
   { name: 'throttled, cold profile', conditions: { throttle: slowPhone, cache: 'cold' }, goal: 1.25 },
 ];
 const firstPaintGoal = 1000;
+const formReadyGoal = 1500;
 const signInGoal = 1.5;
 
 const ms = (value: number) => `${Math.round(value)} ms`.padStart(9);
@@ -68,7 +70,8 @@ async function main() {
         visits[e]!.push(visit);
         console.log(
           `run ${run} ${label(exports[e]!)} first visit, slow phone: first paint ${ms(visit.firstPaint)}, ` +
-            `first contentful paint ${ms(visit.firstContentfulPaint)}, layout shift ${visit.layoutShift.toFixed(3)}`,
+            `first contentful paint ${ms(visit.firstContentfulPaint)}, layout shift ${visit.layoutShift.toFixed(3)}, ` +
+            `form taking input ${ms(visit.formReady)}`,
         );
         const signIn = await timeSignIn(browser, service.url, slowPhone);
         signIns[e]!.push(signIn);
@@ -99,9 +102,11 @@ async function main() {
     const firstPaint = median(visits[e]!.map((visit) => visit.firstPaint));
     const contentful = median(visits[e]!.map((visit) => visit.firstContentfulPaint));
     const shift = median(visits[e]!.map((visit) => visit.layoutShift));
+    const formReady = median(visits[e]!.map((visit) => visit.formReady));
     console.log(
       `first visit, slow phone: first paint ${ms(firstPaint).trim()} (<= ${firstPaintGoal} ms) ${verdict(firstPaint <= firstPaintGoal)}, ` +
-        `first contentful paint ${ms(contentful).trim()}, layout shift ${shift.toFixed(3)} (= 0) ${verdict(shift === 0)}`,
+        `first contentful paint ${ms(contentful).trim()}, layout shift ${shift.toFixed(3)} (= 0) ${verdict(shift === 0)}, ` +
+        `sign-in form taking input ${ms(formReady).trim()} (<= ${formReadyGoal} ms) ${verdict(formReady <= formReadyGoal)}`,
     );
     const signInsOf = signIns[e]!;
     const signInRatio = median(signInsOf.map((timing) => timing.firstRow / timing.floor));

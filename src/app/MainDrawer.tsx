@@ -7,6 +7,7 @@ import {
 import { CommonActions, DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
 import {
   type ComponentType,
+  type ReactElement,
   type ReactNode,
   type Ref,
   memo,
@@ -28,6 +29,7 @@ import { drawerEntries, shownEntries } from './drawerEntries';
 import { leaveEntry, trackEntryLevels } from './entryHistory';
 import type { DrawerParamList, DrawerRouteName } from '../screens/routes';
 import { entryAddress } from './linking';
+import { usePrefetchEntry } from './prefetchEntry';
 import { LightTheme } from './theme';
 import { tearDownOnLeave } from './tearDownLeftEntry';
 
@@ -102,6 +104,21 @@ function DrawerEntryList({ state, navigation }: DrawerContentComponentProps) {
   ));
 }
 
+// The navigator keeps each route's descriptor from render to render while its route is
+// unchanged, and a descriptor holds the whole render that made it, with the descriptors that
+// render kept from renders before: lap after lap, the chain holds every screen ever left. A
+// screen layout that is new with each change of the drawer's state makes every descriptor
+// anew then, which lets go of the chain. (It draws the screen as it is.)
+function useLayoutPerDrawerState() {
+  // (the drawer's state, as the route that holds the drawer has it)
+  const { key } = useRoute();
+  const drawerState = useNavigationState((state) => state.routes.find((route) => route.key === key)?.state);
+  return useMemo(() => {
+    void drawerState;
+    return ({ children }: { children: ReactElement }) => children;
+  }, [drawerState]);
+}
+
 // Drawn again only when its props change: a choice's tap draws the new screen's top bar first,
 // and the entries follow in a render React sets aside for it.
 const EntryList = memo(DrawerEntryList);
@@ -156,6 +173,7 @@ const Menu = memo(function Menu({ ref, entries }: { ref: Ref<ScrollView>; entrie
 
 export function MainDrawer({ activeModules }: MainDrawerProps) {
   const entries = useMemo(() => shownEntries(activeModules), [activeModules]);
+  const prefetchEntry = usePrefetchEntry();
   // Wide browser windows show the drawer standing beside the content; the menu action folds
   // it away and back.
   const wide = useIsWideWindow();
@@ -178,19 +196,23 @@ export function MainDrawer({ activeModules }: MainDrawerProps) {
     }),
     [standing, folded],
   );
+  const screenLayout = useLayoutPerDrawerState();
   return (
     <DrawerLayoutContext.Provider value={layout}>
       <Drawer.Navigator
         screenOptions={options}
+        screenLayout={screenLayout}
         initialRouteName="Messages"
         drawerContent={DrawerContent}
         UNSTABLE_router={tearDownOnLeave as never}
         // In a browser each choice is a step of its history, which Back and Forward walk.
         backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
-        // The screen chosen takes the focus on its title.
-        screenListeners={({ navigation }) => ({
+        // The screen chosen takes the focus on its title, and its request leaves with the tap.
+        screenListeners={({ navigation, route }) => ({
           drawerItemPress: () => {
-            if (!navigation.isFocused()) askTitleFocus();
+            if (navigation.isFocused()) return;
+            prefetchEntry(route.name);
+            askTitleFocus();
           },
         })}
       >

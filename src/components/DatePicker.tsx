@@ -4,6 +4,7 @@ import { useAlert } from '../platform/alert';
 import { isCodeUnavailable, onDemand, readyOnPhones } from '../platform/onDemand';
 import { ActionChip } from './ActionChip';
 import { formatDate } from './dates';
+import { useIdleOnce } from './useIdle';
 
 // The calendar is the largest library the app draws and only a tap on a chip opens it: the
 // web build fetches it once a chip is shown, not with the drawer's first screen.
@@ -32,9 +33,11 @@ export function DatePicker({ date, onConfirm, label }: DatePickerProps) {
   const [fault, setFault] = useState<{ error: unknown }>();
   const text = formatDate(date, 'chip');
 
-  // Drawn closed once it has come, so that a tap opens it at once.
+  // Drawn closed once it has come, so that a tap opens it at once; asked for once the app is
+  // idle, so that neither its code nor its drawing comes between the screen and its rows.
+  const idle = useIdleOnce();
   useEffect(() => {
-    if (DatePickerModal) return;
+    if (DatePickerModal || !idle) return;
     let current = true;
     calendar.load().then(
       (loaded) => current && setModal(() => loaded),
@@ -43,7 +46,7 @@ export function DatePicker({ date, onConfirm, label }: DatePickerProps) {
     return () => {
       current = false;
     };
-  }, [DatePickerModal]);
+  }, [DatePickerModal, idle]);
 
   // One fetch at a time from the taps: a burst of them tells a failure once.
   const fetching = useRef(false);

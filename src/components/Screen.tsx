@@ -1,6 +1,7 @@
-import { type ReactNode, useContext, useDeferredValue } from 'react';
+import { type ReactNode, useContext, useDeferredValue, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { afterPaint } from '../platform/afterPaint';
 import { useInsetPadding } from '../platform/safeArea';
 import { NavigationBar } from './NavigationBar';
 import { DrawnAheadContext } from './drawnAhead';
@@ -21,14 +22,14 @@ type ScreenProps = { title: string; record?: string; menu?: boolean; back?: bool
 const sides = ['left', 'right'] as const;
 
 // A screen of the drawer: its top bar across the top, its content below. A new screen shows
-// its top bar first and builds its content in a render React sets aside for anything more
-// urgent, so the tap that opened it is answered in the next frame, not after its rows. One
-// drawn ahead, out of sight, answers no tap: it is drawn whole at once, as a deferred render
-// would be started again by every update that comes first.
+// its top bar first and builds its content once that frame is painted, so the tap that opened
+// it is answered in the next frame, not after its rows. The content is then built in one go
+// rather than in slices between the frames of the drawer's closing: its rows follow their
+// reply sooner. One drawn ahead, out of sight, answers no tap: it is drawn whole at once.
 export function Screen({ title, record, menu, back, children }: ScreenProps) {
   const wide = useIsWideWindow();
   const sidePadding = useInsetPadding(sides);
-  const contentShown = useDeferredValue(true, useContext(DrawnAheadContext));
+  const contentShown = useShownAfterPaint(useContext(DrawnAheadContext));
   return (
     <View style={styles.screen}>
       <NavigationBar title={title} record={record} menu={menu} back={back} />
@@ -37,6 +38,26 @@ export function Screen({ title, record, menu, back, children }: ScreenProps) {
       </View>
     </View>
   );
+}
+
+// False until the frame of the first drawing has been painted; where nothing waits for a
+// paint (the phones), until a render React sets aside for anything more urgent. True at once
+// for what is drawn ahead.
+function useShownAfterPaint(atOnce: boolean): boolean {
+  const deferred = useDeferredValue(true, atOnce);
+  const [paint] = useState(() => (atOnce ? null : afterPaint()));
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!paint) return;
+    let live = true;
+    void paint.then(() => {
+      if (live) setPainted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [paint]);
+  return paint ? painted : deferred;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
-import { type QueryKey, type UseQueryOptions, useQuery } from '@tanstack/react-query';
+import { type QueryKey, type UseQueryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { failedJustNow } from './failedJustNow';
 import { requestAfterPaint } from './requestAfterPaint';
 import { useReloadWhenBackOnline } from './useReloadWhenBackOnline';
 
@@ -8,7 +9,11 @@ import { useReloadWhenBackOnline } from './useReloadWhenBackOnline';
 export function useRecordQuery<Value, Key extends QueryKey>(
   options: UseQueryOptions<Value, Error, Value, Key>,
 ) {
-  const result = useQuery(requestAfterPaint(options));
+  const queryClient = useQueryClient();
+  const result = useQuery({
+    ...requestAfterPaint(options),
+    retryOnMount: !failedJustNow(queryClient, options.queryKey) && options.retryOnMount !== false,
+  });
   const { refetch } = result;
   useReloadWhenBackOnline(result.isError && result.data === undefined, () => void refetch());
   return result;

@@ -15,8 +15,12 @@ import { useApiClient } from '../session/useApiClient';
 export const datedKey = (kind: string, range: DateRange) =>
   [kind, keyDate(range.start), keyDate(range.end)] as const;
 
-const datedQueryOptions = <Item>(api: ApiClient, kind: string, list: DatedList<Item>, range: DateRange) =>
-  pagedQueryOptions<Item>(datedKey(kind, range), (page) => fetchDatedPage(api, list, range, page));
+export const datedQueryOptions = <Item>(
+  api: ApiClient,
+  kind: string,
+  list: DatedList<Item>,
+  range: DateRange,
+) => pagedQueryOptions<Item>(datedKey(kind, range), (page) => fetchDatedPage(api, list, range, page));
 
 // The dated list of a screen. A range runs to the second, so no screen asks for a range's
 // entry again once the screen that showed it has gone (one opened anew starts from a new now):
@@ -47,3 +51,12 @@ export function useAttendance(range: DateRange) {
 export function usePunches(range: DateRange) {
   return useDatedList<Punch>('punches', punchesList, range);
 }
+
+export const schedulesQueryOptions = (api: ApiClient, range: DateRange) =>
+  datedQueryOptions<Schedule>(api, 'schedules', schedulesList, range);
+
+export const attendanceQueryOptions = (api: ApiClient, range: DateRange) =>
+  datedQueryOptions<AttendanceRecord>(api, 'attendance', attendancesList, range);
+
+export const punchesQueryOptions = (api: ApiClient, range: DateRange) =>
+  datedQueryOptions<Punch>(api, 'punches', punchesList, range);

@@ -1,5 +1,6 @@
 import { queryOptions, useIsMutating, useQueryClient } from '@tanstack/react-query';
 
+import type { ApiClient } from '../api/client';
 import { type Identifier, keyId } from '../api/normalize';
 import {
   type Assignment,
@@ -32,21 +33,21 @@ export const assignmentKeys = {
   upload: (assignmentId: Identifier | undefined) => ['uploadAssignment', assignmentId ?? null] as const,
 };
 
+export const assignmentsQueryOptions = (api: ApiClient, range: DateRange) =>
+  pagedQueryOptions<Assignment>(assignmentKeys.list(range), (page) => fetchAssignments(api, range, page));
+
+export const submissionQueryOptions = (api: ApiClient, assignmentId: Identifier) =>
+  queryOptions({
+    queryKey: assignmentKeys.submission(assignmentId),
+    queryFn: () => fetchSubmission(api, assignmentId),
+  });
+
 export function useAssignments(range: DateRange) {
-  const api = useApiClient();
-  return usePagedQuery(
-    pagedQueryOptions<Assignment>(assignmentKeys.list(range), (page) => fetchAssignments(api, range, page)),
-  );
+  return usePagedQuery(assignmentsQueryOptions(useApiClient(), range));
 }
 
 export function useSubmission(assignmentId: Identifier) {
-  const api = useApiClient();
-  return useRecordQuery(
-    queryOptions({
-      queryKey: assignmentKeys.submission(assignmentId),
-      queryFn: () => fetchSubmission(api, assignmentId),
-    }),
-  );
+  return useRecordQuery(submissionQueryOptions(useApiClient(), assignmentId));
 }
 
 // What a write changed shows at once: the submission's entry takes the new submission, so

@@ -1,5 +1,6 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 
+import type { ApiClient } from '../api/client';
 import { type Identifier, keyId } from '../api/normalize';
 import { fetchComments, postComment } from '../api/resources/comments';
 import { failUnexplainedRefusal, validationErrors } from '../api/validationErrors';
@@ -11,14 +12,14 @@ export const commentKeys = {
   thread: (assignmentId: Identifier | undefined) => ['comments', keyId(assignmentId)] as const,
 };
 
+export const commentsQueryOptions = (api: ApiClient, assignmentId: Identifier | undefined) =>
+  queryOptions({
+    queryKey: commentKeys.thread(assignmentId),
+    queryFn: () => fetchComments(api, assignmentId),
+  });
+
 export function useComments(assignmentId: Identifier | undefined) {
-  const api = useApiClient();
-  return useRecordQuery(
-    queryOptions({
-      queryKey: commentKeys.thread(assignmentId),
-      queryFn: () => fetchComments(api, assignmentId),
-    }),
-  );
+  return useRecordQuery(commentsQueryOptions(useApiClient(), assignmentId));
 }
 
 // A comment the service took is shown by loading the thread again. A refusal comes back as

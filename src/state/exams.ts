@@ -1,6 +1,7 @@
 import { type InfiniteData, queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
+import type { ApiClient } from '../api/client';
 import { type Identifier, keyId, sameId } from '../api/normalize';
 import { type ExamResult, fetchExamSubjects, fetchExams } from '../api/resources/exams';
 import type { PagedReply } from '../api/pagedReply';
@@ -12,16 +13,18 @@ export const examKeys = {
   subjects: (id: Identifier) => ['subjectPerformance', keyId(id)] as const,
 };
 
+export const examsQueryOptions = (api: ApiClient) =>
+  pagedQueryOptions<ExamResult>(examKeys.exams, (page) => fetchExams(api, page));
+
+export const examSubjectsQueryOptions = (api: ApiClient, id: Identifier) =>
+  queryOptions({ queryKey: examKeys.subjects(id), queryFn: () => fetchExamSubjects(api, id) });
+
 export function useExams() {
-  const api = useApiClient();
-  return usePagedQuery(pagedQueryOptions<ExamResult>(examKeys.exams, (page) => fetchExams(api, page)));
+  return usePagedQuery(examsQueryOptions(useApiClient()));
 }
 
 export function useExamSubjects(id: Identifier) {
-  const api = useApiClient();
-  return useSingleReplyQuery(
-    queryOptions({ queryKey: examKeys.subjects(id), queryFn: () => fetchExamSubjects(api, id) }),
-  );
+  return useSingleReplyQuery(examSubjectsQueryOptions(useApiClient(), id));
 }
 
 // The name of an exam as the exams list holds it, for its results' tab; nothing is asked of

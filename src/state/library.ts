@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import type { ApiClient } from '../api/client';
 import { type Identifier, keyId } from '../api/normalize';
 import { type LibraryKind, fetchLibraryFolder } from '../api/resources/library';
 import { useListState } from '../components/list/usePagedQuery';
@@ -13,13 +14,18 @@ export const libraryKeys = {
 };
 
 // One folder level and one search text: the reply, and its state as a list's.
+export const libraryFolderQueryOptions = <Kind extends LibraryKind>(
+  api: ApiClient,
+  kind: Kind,
+  folderId: Identifier,
+  search: string,
+) =>
+  queryOptions({
+    queryKey: libraryKeys.folder(kind, folderId, search),
+    queryFn: () => fetchLibraryFolder(api, kind, folderId, search),
+  });
+
 export function useLibraryFolder<Kind extends LibraryKind>(kind: Kind, folderId: Identifier, search: string) {
-  const api = useApiClient();
-  const query = useRecordQuery(
-    queryOptions({
-      queryKey: libraryKeys.folder(kind, folderId, search),
-      queryFn: () => fetchLibraryFolder(api, kind, folderId, search),
-    }),
-  );
+  const query = useRecordQuery(libraryFolderQueryOptions(useApiClient(), kind, folderId, search));
   return { reply: query.data, state: useListState(query) };
 }

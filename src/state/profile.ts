@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import type { ApiClient } from '../api/client';
 import {
   type ProfileUpdate,
   type ProfileUpdateResult,
@@ -11,15 +12,17 @@ import { useRecordQuery } from '../components/useRecordQuery';
 import { useAuthContext } from '../session/AuthProvider';
 import { useApiClient } from '../session/useApiClient';
 
-const profileKeys = { profile: ['profile'] as const };
+export const profileKeys = { profile: ['profile'] as const };
 
 // The student's profile as the profile screens read it; the edit screen shares the entry.
 // A failed load leaves the entry stale, so each screen that opens on it would load it again;
 // `reloadFailedOnMount: false` keeps a screen from doing so.
+export const profileQueryOptions = (api: ApiClient) =>
+  queryOptions({ queryKey: profileKeys.profile, queryFn: () => getProfile(api) });
+
 export function useProfile({ reloadFailedOnMount = true } = {}) {
-  const api = useApiClient();
   return useRecordQuery({
-    ...queryOptions({ queryKey: profileKeys.profile, queryFn: () => getProfile(api) }),
+    ...profileQueryOptions(useApiClient()),
     retryOnMount: reloadFailedOnMount,
     refetchOnMount: reloadFailedOnMount || ((query) => query.state.status !== 'error'),
   });

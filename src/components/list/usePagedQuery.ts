@@ -13,6 +13,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PageValue, PagedReply } from '../../api/pagedReply';
 import { emptyPagesFollowed } from './emptyPages';
+import { failedJustNow } from '../failedJustNow';
 import { requestAfterPaint } from '../requestAfterPaint';
 import { useReloadWhenBackOnline } from '../useReloadWhenBackOnline';
 
@@ -90,7 +91,7 @@ export function pagedQueryOptions<Item>(
   });
 }
 
-type PagedQueryOptions<Item> = ReturnType<typeof pagedQueryOptions<Item>>;
+export type PagedQueryOptions<Item> = ReturnType<typeof pagedQueryOptions<Item>>;
 
 // Entries whose first page was asked for ahead of their screen. When that request failed, the
 // screen shows the failure with Retry when it opens, rather than asking again at once: one
@@ -104,6 +105,15 @@ export function prefetchFirstPage<Item>(cache: QueryClient, options: PagedQueryO
   if (entry) askedAhead.add(entry);
 }
 
+// What a screen opening the entry asks for, asked for now, from the tap that opens it: the
+// first page of an entry not held, page 1 alone of one gone stale, nothing of a fresh one. The
+// screen then finds the request in flight (or its reply) under the same key.
+export function prefetchPaged<Item>(queryClient: QueryClient, options: PagedQueryOptions<Item>): void {
+  const entry = queryClient.getQueryCache().get(hashKey(options.queryKey));
+  const stale = entry?.state.data !== undefined && entry.isStale();
+  queryClient.infiniteQuery(stale ? { ...options, pages: 1, staleTime: 0 } : options).catch(() => undefined);
+}
+
 // A paged query of the cache. A reload (pull-to-refresh, or opening a screen whose pages are
 // stale) fetches page 1 alone and starts the entry again from it: reloading every loaded
 // page one after the other would cost a request per page.
@@ -115,10 +125,12 @@ export function usePagedQuery<Item>(options: PagedQueryOptions<Item>): PagedList
     latest.current = options;
   });
 
-  // The entry as the screen opens: asked for ahead of it, its failure stands until Retry.
+  // The entry as the screen opens: asked for ahead of it (as a session starts, or by the tap
+  // that opened it a moment ago), its failure stands until Retry.
   const [opened] = useState(() => {
     const entry = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
-    return { entry, retryOnMount: !(entry && askedAhead.has(entry)) };
+    const askedBefore = (entry && askedAhead.has(entry)) || failedJustNow(queryClient, options.queryKey);
+    return { entry, retryOnMount: !askedBefore };
   });
   const { retryOnMount } = opened;
   // (only the first screen that opens it: a later one asks again)
@@ -184,7 +196,11 @@ export function usePagedQuery<Item>(options: PagedQueryOptions<Item>): PagedList
 export function useSingleReplyQuery<Item, Key extends QueryKey>(
   options: UseQueryOptions<Item[], Error, Item[], Key>,
 ): ListState & { items: Item[] } {
-  const query = useQuery(requestAfterPaint(options));
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    ...requestAfterPaint(options),
+    retryOnMount: !failedJustNow(queryClient, options.queryKey) && options.retryOnMount !== false,
+  });
   return { ...useListState(query), items: query.data ?? emptyItems };
 }
 

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,12 +10,13 @@ import type { ProfileStackParamList } from '../../routes';
 import { calendarDay, formatDate } from '../../../components/dates';
 import { Empty, RetryButton } from '../../../components/Empty';
 import { Screen } from '../../../components/Screen';
+import { failedJustNow } from '../../../components/failedJustNow';
 import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { List } from '../../../components/paperList';
 import { useBottomInset } from '../../../platform/safeArea';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { ProfilePhoto } from './ProfilePhoto';
-import { useProfile } from '../../../state/profile';
+import { profileKeys, useProfile } from '../../../state/profile';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'Profile'>;
 
@@ -29,6 +30,8 @@ export function canEditProfile(person: Person): boolean {
   return person.organization?.active_modules?.includes('profile_access') ?? false;
 }
 
+const justLoadedMs = 1000;
+
 export function ProfileScreen() {
   return (
     <Screen title="Profile" menu>
@@ -41,6 +44,7 @@ export function ProfileScreen() {
 // render, not inside the tap that opened it.
 function ProfilePage() {
   const { data: person, isLoading, isRefetching, refetch } = useProfile();
+  const cache = useQueryClient();
   const scroll = useRef<ScrollView>(null);
   const frame = useRef<View>(null);
   const refreshIndicator = usePullToRefresh(frame, scroll, {
@@ -50,11 +54,19 @@ function ProfilePage() {
   });
   const contentStyle = useBottomInset();
 
-  // Every visit shows the profile as the service has it now.
+  // Every visit shows the profile as the service has it now: on opening, one loaded a moment
+  // ago (by the drawer's tap that opened it) is that already, and a failure a moment ago is
+  // the visit's own.
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      const opening = !focusedBefore.current;
+      focusedBefore.current = true;
+      const updatedAt = cache.getQueryState(profileKeys.profile)?.dataUpdatedAt ?? 0;
+      if (opening && (Date.now() - updatedAt < justLoadedMs || failedJustNow(cache, profileKeys.profile)))
+        return;
       void refetch({ cancelRefetch: false });
-    }, [refetch]),
+    }, [refetch, cache]),
   );
 
   return isLoading ? (

@@ -8,6 +8,10 @@ import type { AssignmentsStackParamList } from '../../routes';
 import { formatDate } from '../../../components/dates';
 import { List } from '../../../components/paperList';
 import { OverdueMarker } from './OverdueMarker';
+import { commentsQueryOptions } from '../../../state/comments';
+import { submissionQueryOptions } from '../../../state/assignments';
+import { usePrefetcher } from '../../../state/prefetch';
+import { firstSubmission } from '../submission/firstSubmission';
 import { statusLabel } from './assignmentText';
 
 type Navigation = NativeStackNavigationProp<AssignmentsStackParamList, 'Assignments'>;
@@ -19,6 +23,16 @@ export function assignmentLine(assignment: Assignment): string {
 
 export const AssignmentItem = memo(function AssignmentItem({ assignment }: { assignment: Assignment }) {
   const navigation = useNavigation<Navigation>();
+  const prefetch = usePrefetcher();
+  // The tap asks for what the assignment's page loads: its submission, and its comments
+  // where it takes submissions.
+  const open = () => {
+    prefetch.record(submissionQueryOptions(prefetch.api, assignment.id));
+    if (assignment.is_submission_enabled) {
+      prefetch.record(commentsQueryOptions(prefetch.api, firstSubmission(assignment).assignment_id));
+    }
+    navigation.push('AssignmentSubmission', { assignment });
+  };
   return (
     <List.Item
       title={assignment.description}
@@ -31,7 +45,7 @@ export const AssignmentItem = memo(function AssignmentItem({ assignment }: { ass
           style={[style, styles.overdue]}
         />
       )}
-      onPress={() => navigation.push('AssignmentSubmission', { assignment })}
+      onPress={open}
       accessibilityRole="button"
     />
   );

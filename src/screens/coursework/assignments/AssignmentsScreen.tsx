@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Assignment } from '../../../api/resources/assignments';
-import { DateRangeChips } from '../../../components/DateRangeChips';
+import { type DateRange, DateRangeChips } from '../../../components/DateRangeChips';
 import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
 import type { PagedListState } from '../../../components/list/usePagedQuery';
-import { useAssignments } from '../../../state/assignments';
+import { assignmentsQueryOptions, useAssignments } from '../../../state/assignments';
+import { usePrefetcher } from '../../../state/prefetch';
 import { AssignmentItem } from './AssignmentItem';
 import { currentMonth } from './assignmentText';
 
@@ -22,9 +23,18 @@ export function AssignmentsScreen() {
 function Assignments() {
   const [range, setRange] = useState(() => currentMonth());
   const list = useAssignments(range);
+  const prefetch = usePrefetcher();
+  // A date confirmed asks for the new range's rows in its own handling.
+  const changeRange = useCallback(
+    (next: DateRange) => {
+      prefetch.paged(assignmentsQueryOptions(prefetch.api, next));
+      setRange(next);
+    },
+    [prefetch],
+  );
   return (
     <>
-      <DateRangeChips range={range} onChange={setRange} />
+      <DateRangeChips range={range} onChange={changeRange} />
       <AssignmentList list={list} />
     </>
   );

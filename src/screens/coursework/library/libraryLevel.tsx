@@ -7,7 +7,8 @@ import { asText } from '../../../api/normalize';
 import type { LibraryFolder, LibraryKind } from '../../../api/resources/library';
 import { SearchField } from '../../../components/SearchField';
 import { useDebouncedValue } from '../../../components/useDebouncedValue';
-import { useLibraryFolder } from '../../../state/library';
+import { libraryFolderQueryOptions, useLibraryFolder } from '../../../state/library';
+import { usePrefetcher } from '../../../state/prefetch';
 import { Folders } from './Folders';
 
 type LibraryParamList = { Documents: LibraryFolder | undefined; Videos: LibraryFolder | undefined };
@@ -37,9 +38,14 @@ export function useLibraryLevel<Kind extends LibraryKind>(
   const folderId = atTop ? '' : asText(folder.id);
   const { reply, state } = useLibraryFolder(kind, folderId, searchText);
 
+  const prefetch = usePrefetcher();
   const openFolder = useCallback(
-    (opened: LibraryFolder) => navigation.push(title, { ...opened }),
-    [navigation, title],
+    (opened: LibraryFolder) => {
+      // The folder's level opens on its contents without a search.
+      prefetch.record(libraryFolderQueryOptions(prefetch.api, kind, asText(opened.id), ''));
+      navigation.push(title, { ...opened });
+    },
+    [navigation, title, kind, prefetch],
   );
 
   return {

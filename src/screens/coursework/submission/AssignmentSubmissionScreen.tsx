@@ -18,15 +18,9 @@ import { OverdueMarker } from '../assignments/OverdueMarker';
 import { currentMonth } from '../assignments/assignmentText';
 import { Comments } from './Comments';
 import { FileUpload } from './FileUpload';
+import { firstSubmission } from './firstSubmission';
 
 type Props = NativeStackScreenProps<AssignmentsStackParamList, 'AssignmentSubmission'>;
-
-// The student's submission as the list delivered it. An assignment without one (or one that
-// does not name its assignment) still uploads and comments under the assignment's own id.
-function firstSubmission(assignment: Assignment): Submission {
-  const first = assignment.submissions[0] ?? {};
-  return { ...first, assignment_id: first.assignment_id ?? assignment.id };
-}
 
 export function AssignmentSubmissionScreen({ route, navigation }: Props) {
   const { assignment, id } = route.params;

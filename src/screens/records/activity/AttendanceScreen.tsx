@@ -1,6 +1,6 @@
 import type { AttendanceRecord } from '../../../api/resources/attendances';
 import type { PagedListState } from '../../../components/list/usePagedQuery';
-import { useAttendance } from '@/state/activity';
+import { attendanceQueryOptions, useAttendance } from '../../../state/activity';
 import { AttendanceItem } from './ActivityItems';
 import { AttendanceSummary } from './AttendanceSummary';
 import { DatedListScreen } from './DatedListScreen';
@@ -15,6 +15,7 @@ export function AttendanceScreen() {
       title="Attendance"
       direction="back"
       useList={useAttendance}
+      listOptions={attendanceQueryOptions}
       dateOf={dateOf}
       renderRow={renderAttendanceRecord}
       emptyIcon="check"

@@ -1,5 +1,5 @@
 import type { Punch } from '../../../api/resources/punches';
-import { usePunches } from '@/state/activity';
+import { punchesQueryOptions, usePunches } from '../../../state/activity';
 import { DatedListScreen } from './DatedListScreen';
 import { PunchItem } from './ActivityItems';
 
@@ -12,6 +12,7 @@ export function PunchesScreen() {
       title="Punches"
       direction="back"
       useList={usePunches}
+      listOptions={punchesQueryOptions}
       dateOf={dateOf}
       renderRow={renderPunch}
       emptyIcon="fingerprint"

@@ -1,5 +1,5 @@
 import type { Schedule } from '../../../api/resources/schedules';
-import { useSchedules } from '@/state/activity';
+import { schedulesQueryOptions, useSchedules } from '../../../state/activity';
 import { ScheduleItem } from './ActivityItems';
 import { DatedListScreen } from './DatedListScreen';
 
@@ -12,6 +12,7 @@ export function SchedulesScreen() {
       title="Schedules"
       direction="ahead"
       useList={useSchedules}
+      listOptions={schedulesQueryOptions}
       dateOf={dateOf}
       renderRow={renderSchedule}
       emptyIcon="check"

@@ -6,7 +6,8 @@ import type { ExamResult } from '../../../api/resources/exams';
 import type { PerformanceStackParamList } from '../../routes';
 import { Screen } from '../../../components/Screen';
 import { RecordList } from '../../../components/list/RecordList';
-import { useExams } from '../../../state/exams';
+import { examSubjectsQueryOptions, useExams } from '../../../state/exams';
+import { usePrefetcher } from '../../../state/prefetch';
 import { PerformanceItem } from './PerformanceItem';
 import { joinedKey } from './performanceText';
 
@@ -25,12 +26,15 @@ export function PerformanceScreen() {
 function ExamList() {
   const navigation = useNavigation<Navigation>();
   const list = useExams();
+  const prefetch = usePrefetcher();
 
   const openExam = useCallback(
     (exam: ExamResult) => {
-      if (exam.id !== undefined) navigation.navigate('SubjectPerformance', { id: exam.id });
+      if (exam.id === undefined) return;
+      prefetch.record(examSubjectsQueryOptions(prefetch.api, exam.id));
+      navigation.navigate('SubjectPerformance', { id: exam.id });
     },
-    [navigation],
+    [navigation, prefetch],
   );
   const renderExam = useCallback(
     (exam: ExamResult) => <PerformanceItem exam={exam} onPress={openExam} />,

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Records, for each request to the service whose address matches, what the page showed when it
+// left: the headings and whether a Back action stood.
+async function watchRequests(page: Page) {
+  await page.addInitScript(() => {
+    const sent: { url: string; headings: string[]; back: boolean }[] = [];
+    (window as unknown as { sentRequests: typeof sent }).sentRequests = sent;
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      sent.push({
+        url: input instanceof Request ? input.url : String(input),
+        headings: Array.from(document.querySelectorAll('[role="heading"]')).map(
+          (heading) => heading.textContent,
+        ),
+        back: document.querySelector('[aria-label="Back"]') !== null,
+      });
+      return original(input, init);
+    };
+  });
+}
+
+const sentTo = (page: Page, path: string) =>
+  page.evaluate(
+    (wanted) =>
+      (
+        window as unknown as { sentRequests: { url: string; headings: string[]; back: boolean }[] }
+      ).sentRequests
+        .filter((request) => new URL(request.url).pathname.endsWith(wanted))
+        .map(({ headings, back }) => ({ headings, back })),
+    path,
+  );
+
+test('a drawer choice and a record opened ask for their data before the new screen is drawn', async ({
+  student,
+  page,
+}) => {
+  await watchRequests(page);
+  await student.signedInAs('demo', 'demo1234');
+
+  await student.openEntry('Schedules');
+  await expect(page.getByTestId(/^row:/).first()).toBeVisible();
+  // The request left in the tap's handling: the screen shown then was still Messages.
+  const [schedules] = await sentTo(page, '/v4/students/schedules');
+  expect(schedules?.headings).toContain('Messages');
+  expect(schedules?.headings).not.toContain('Schedules');
+  expect(await sentTo(page, '/v4/students/schedules')).toHaveLength(1);
+
+  await student.openEntry('Performance');
+  await page.getByTestId(/^row:/).first().click();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expect(page.locator('[data-testid^="row:"]:not([aria-hidden="true"] *)').first()).toBeVisible();
+  const exams = await page.evaluate(() =>
+    (window as unknown as { sentRequests: { url: string; back: boolean }[] }).sentRequests.filter((request) =>
+      /\/v4\/students\/exams\/[^/]+$/.test(new URL(request.url).pathname),
+    ),
+  );
+  // The exam's results were asked for while the list still stood, without its Back action.
+  expect(exams).toHaveLength(1);
+  expect(exams[0]?.back).toBe(false);
+});
