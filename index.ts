@@ -7,9 +7,9 @@ import 'expo';
 import { createElement, useEffect, useState } from 'react';
 import { AppRegistry, AppState } from 'react-native';
 
-import { App } from './src/app/App';
-import { appDescriptor } from './src/app/appDescriptor';
-import { isHeadlessLaunch, mayLaunchHeadless } from './src/platform/messaging';
+import { App } from '@/app/App';
+import { appDescriptor } from '@/app/appDescriptor';
+import { isHeadlessLaunch, mayLaunchHeadless } from '@/platform/messaging';
 
 // A push can start the app in the background on iOS, where there is nobody to draw for and,
 // on a locked phone, the stored token may not be readable yet. Until the launch is known to

@@ -1,7 +1,7 @@
 // First, before the libraries run: the splash's time on screen, and the download of the
 // drawer's bundle.
-import './src/app/staticSplashShown';
-import './src/app/preloadStartupBundles';
+import '@/app/staticSplashShown';
+import '@/app/preloadStartupBundles';
 import '@expo/metro-runtime';
 // The framework's runtime: among others, it loads the bundles the web export splits off (the
 // drawer's screens) when they are first needed.
@@ -9,8 +9,8 @@ import 'expo';
 
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/app/App';
-import { appDescriptor } from './src/app/appDescriptor';
+import { App } from '@/app/App';
+import { appDescriptor } from '@/app/appDescriptor';
 
 AppRegistry.registerComponent(appDescriptor.name, () => App);
 AppRegistry.runApplication(appDescriptor.name, { rootTag: document.getElementById('root') });

@@ -10,14 +10,14 @@
 //   npm run bench:bundle                 this export (built afresh into bench/out/app)
 //   npm run bench:bundle -- <dir> ...    also other exports, side by side (say, main's)
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { writeIconSets } from '../scripts/icons';
+import { buildWeb, root } from '../scripts/webBuild';
 import { launchChromium } from './browser';
 import { startDemoService, timeRestore } from './restore';
-import { buildWeb, root } from '../scripts/webBuild';
 
 const out = path.join(root, 'bench/out');
 

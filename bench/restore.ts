@@ -2,9 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { pageOptions } from './browser';
-
 import { createDemoService } from '../demo/server';
+import { pageOptions } from './browser';
 
 // The restore journey the start-up benchmarks time: a student who signed in before opens the
 // app again, and waits for the first message row to be painted. Timings are taken in the page,

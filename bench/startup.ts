@@ -20,10 +20,10 @@ import path from 'node:path';
 import { exportsToCompare, launchChromium } from './browser';
 import {
   type FirstVisitTiming,
+  median,
   type RestoreConditions,
   type RestoreTiming,
   type SignInTiming,
-  median,
   slowPhone,
   startDemoService,
   timeFirstVisit,

@@ -10,12 +10,12 @@ import { connect } from 'node:net';
 
 import type { DemoLimits } from './limits';
 import {
-  type DemoClient,
-  type Reply,
   boundary,
+  type DemoClient,
   json,
   multipartBody,
   multipartType,
+  type Reply,
   startDemo,
 } from './testClient';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type FormPart, contract } from './contract';
+import { contract, type FormPart } from './contract';
 import type { DemoState } from './state';
 
 declare module 'fastify' {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { cursorPages, numberedPages, type Paging } from './paging';
 import {
   type DemoAttendance,
   type DemoPunch,
@@ -13,7 +14,6 @@ import { type DemoAdmission, seedAdmissions } from './records/admissions';
 import { type Coursework, seedCoursework, withoutLibrary } from './records/coursework';
 import { type DemoExam, seedExams } from './records/exams';
 import { type DemoMessage, seedMessages } from './records/messages';
-import { type Paging, cursorPages, numberedPages } from './paging';
 
 // The demo's students and their records, made relative to today so that the app's default
 // date ranges always show rows.

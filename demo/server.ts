@@ -5,18 +5,18 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { controlRoutes } from './control';
-import { type DemoLimits, defaultLimits } from './limits';
-import { fileRoutes } from './resources/files';
-import { messageRoutes } from './resources/messages';
-import { recordRoutes } from './resources/records';
-import { courseworkRoutes } from './resources/coursework';
-import { playerRoutes } from './resources/player';
+import { defaultLimits, type DemoLimits } from './limits';
+import { checkRequests } from './requestCheck';
 import { authRoutes } from './resources/auth';
+import { courseworkRoutes } from './resources/coursework';
 import { deviceTokenRoutes } from './resources/deviceTokens';
 import { feedbackRoutes } from './resources/feedbacks';
+import { fileRoutes } from './resources/files';
+import { messageRoutes } from './resources/messages';
 import { passwordRoutes } from './resources/passwords';
+import { playerRoutes } from './resources/player';
 import { profileRoutes } from './resources/profile';
-import { checkRequests } from './requestCheck';
+import { recordRoutes } from './resources/records';
 import { DemoState, type LoggedRequest } from './state';
 import { bearerToken } from './student';
 import {

@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 
-import { type DemoLimits, defaultLimits } from './limits';
+import { defaultLimits, type DemoLimits } from './limits';
 import { newFileKey } from './records/coursework';
-import { type Account, type StoredPhoto, seedAccounts } from './seed';
+import { type Account, seedAccounts, type StoredPhoto } from './seed';
 import { Sessions } from './sessions';
 
 // What the stand-in service holds for the life of its process.

@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { type DemoService, type DemoServiceOptions, createDemoService } from './server';
+import { createDemoService, type DemoService, type DemoServiceOptions } from './server';
 
 // Raw HTTP to a demo service on an ephemeral port, for the tests of the service itself: they
 // need bodies and headers exactly as written, which fetch would normalise. The load benchmark

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessible';
-import { type Student, expect, test } from './fixtures';
+import { expect, type Student, test } from './fixtures';
 
 // Every screen as assistive technology meets it: no serious or critical axe violation, one
 // level-1 heading (the top bar's title), and the controls the way screen readers expect.

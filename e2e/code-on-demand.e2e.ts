@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { type Student, expect, test } from './fixtures';
+import { expect, type Student, test } from './fixtures';
 
 // Without the service worker, which would serve every script of the release from its cache:
 // as over plain http from another machine.

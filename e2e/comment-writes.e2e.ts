@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { type Student, expect, test } from './fixtures';
+import { expect, type Student, test } from './fixtures';
 
 // Assignment 8 of the seed: due early this month, open, nothing handed in yet.
 const task = 'Prove the three identities of the trigonometry sheet. (8)';

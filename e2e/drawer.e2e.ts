@@ -1,4 +1,5 @@
-import { drawerRows } from '../src/screens/routes';
+import { drawerRows } from '@/screens/routes';
+
 import { expect, test } from './fixtures';
 
 const menuIsInert = (page: import('@playwright/test').Page) =>

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { type Locator, type Page, test as base, expect } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 import { createDemoService } from '../demo/server';
 import type { Fault } from '../demo/state';

@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { createDemoService } from '../demo/server';
-import { Student, expect, test } from './fixtures';
+import { expect, Student, test } from './fixtures';
 
 // The web build as an installable app: its manifest and icons, and the service worker that
 // starts it without a connection but never stands in for the service.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type Student, expect, test } from './fixtures';
+import { expect, type Student, test } from './fixtures';
 
 // One student, one session, one request: sign-ins that overlap, a refused login while a
 // session starts, two clicks on Sign In, and a Wi-Fi sign-in page in the service's place.

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { serviceGet } from './records';
 import { expect, test } from './fixtures';
+import { serviceGet } from './records';
 
 const photo = readFileSync(path.resolve(__dirname, '..', 'demo', 'assets', 'demo.png'));
 

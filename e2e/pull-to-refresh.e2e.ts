@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type Student, expect, test } from './fixtures';
+import { expect, type Student, test } from './fixtures';
 
 // The admissions listed, and the requests so far forgotten.
 async function admissionsShown(student: Student, page: Page) {

@@ -1,4 +1,5 @@
-import { drawerRows } from '../src/screens/routes';
+import { drawerRows } from '@/screens/routes';
+
 import { expect, test } from './fixtures';
 
 // The demo student's organisation has every module; the basic student's has none.

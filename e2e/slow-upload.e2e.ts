@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { type Student, expect, test } from './fixtures';
+import { expect, type Student, test } from './fixtures';
 
 // An upload on a slow uplink, its limit shortened by running the page's clock ahead: each
 // step moves the page's time a fifth of the limit on, so five steps with no progress in

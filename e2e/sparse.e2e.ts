@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type Student, expect, test } from './fixtures';
+import { expect, type Student, test } from './fixtures';
 
 // The sparse student's service leaves out every field it may, pages by text cursors in short
 // pages whose last `meta` names no next page, and carries empty links: every screen still

@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
-import { type BuildContext, readConfig } from '../src/config';
-import { playerPage, playerScript } from '../src/screens/coursework/video/playerPage';
+import { type BuildContext, readConfig } from '@/config';
+import { playerPage, playerScript } from '@/screens/coursework/video/playerPage';
+
 import {
-  type BuildSettings,
   buildOrigins,
+  type BuildSettings,
   contentSecurityPolicy,
   inlineScripts,
   metaPolicy,

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { playerScript } from '../src/screens/coursework/video/playerPage';
+import { playerScript } from '@/screens/coursework/video/playerPage';
 
 // The Content-Security-Policy of the web build, written at export: scripts only from the app's
 // own origin, the player script's exact origin and the hashes of the page's own inline scripts

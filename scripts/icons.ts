@@ -1,11 +1,13 @@
 // Writes the icon sets: a font holding only the glyphs the app names, and a glyph map of those
 // names, for each icon family; woff2 for the web, TrueType for the phones. metro.config.js
 // points every build at them, and writes them first when they are missing or out of date.
-import { mkdirSync, readFileSync, renameSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import subsetFont from 'subset-font';
 
-import { materialCommunityIconNames, materialIconNames } from '../src/platform/icons/iconNames';
+import { materialCommunityIconNames, materialIconNames } from '@/platform/icons/iconNames';
+
 import { iconSetInputs, stampFile } from './webIconSets';
 
 const root = path.resolve(__dirname, '..');

@@ -5,12 +5,12 @@ import { eachPart, refuse } from '../multipart';
 import { pageOf } from '../paging';
 import {
   type Coursework,
+  courseworkFilePath,
   type DemoAssignment,
   type DemoFolder,
   type DemoSubmission,
-  type StoredFile,
-  courseworkFilePath,
   newFileKey,
+  type StoredFile,
 } from '../records/coursework';
 import type { DemoState } from '../state';
 import { absoluteUrl, requireStudent, studentOf } from '../student';

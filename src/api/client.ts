@@ -1,4 +1,4 @@
-import { type QueryParams, jsonHeaders, readJson, retryAfterOf, send, serviceUrl } from './http';
+import { jsonHeaders, type QueryParams, readJson, retryAfterOf, send, serviceUrl } from './http';
 import { statusError } from './ServiceError';
 import { markRefusal } from './validationErrors';
 

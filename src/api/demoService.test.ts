@@ -4,16 +4,17 @@
  */
 import type { AddressInfo } from 'node:net';
 
+import { installRequestOverFetch } from '@/test/fakeFetch';
+import { nodeFetch } from '@/test/nodeFetch';
+
 import { allModules } from '../../demo/seed';
-import { type DemoService, createDemoService } from '../../demo/server';
-import { installRequestOverFetch } from '../test/fakeFetch';
-import { nodeFetch } from '../test/nodeFetch';
+import { createDemoService, type DemoService } from '../../demo/server';
 import { createApiClient } from './client';
 import { deleteDeviceRegistrationToken, postDeviceRegistrationToken } from './resources/deviceTokens';
 import { fetchProfile, updateProfile } from './resources/profile';
 
-jest.mock('../config', () => ({ config: { apiBaseUrl: '' } }));
-const settings = jest.requireMock<{ config: { apiBaseUrl: string } }>('../config').config;
+jest.mock('@/config', () => ({ config: { apiBaseUrl: '' } }));
+const settings = jest.requireMock<{ config: { apiBaseUrl: string } }>('@/config').config;
 
 let service: DemoService;
 

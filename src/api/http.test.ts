@@ -1,11 +1,12 @@
-import type { PickedFile } from '../platform/documentPicker';
+import type { PickedFile } from '@/platform/documentPicker';
+import { installRequestOverFetch } from '@/test/fakeFetch';
+
 import { createApiClient } from './client';
 import { TimeoutError } from './http';
 import { uploadAssignment } from './resources/assignments';
 import { postDeviceRegistrationToken } from './resources/deviceTokens';
 import { fetchProfile, updateProfile } from './resources/profile';
 import { ServiceError } from './ServiceError';
-import { installRequestOverFetch } from '../test/fakeFetch';
 
 // A service that never answers, as behind a captive portal; the request ends only when the
 // app aborts it.

@@ -1,6 +1,7 @@
-import { config } from '../config';
-import { type UploadInit, sendWithProgress } from './progressUpload';
-import { ServiceError, messageOf, statusError } from './ServiceError';
+import { config } from '@/config';
+
+import { sendWithProgress, type UploadInit } from './progressUpload';
+import { messageOf, ServiceError, statusError } from './ServiceError';
 
 // What every call to the service shares, through the client or direct.
 

@@ -1,4 +1,4 @@
-import { TimeoutError, sendUpload, uploadTimeLimit } from './http';
+import { sendUpload, TimeoutError, uploadTimeLimit } from './http';
 
 // An upload on a link slower than its limit: XMLHttpRequest reports each part of the body
 // sent, and the limit counts from the last report.

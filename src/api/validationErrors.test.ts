@@ -1,4 +1,5 @@
-import { fakeNetwork } from '../test/fakeFetch';
+import { fakeNetwork } from '@/test/fakeFetch';
+
 import { createApiClient } from './client';
 import { ServiceError } from './ServiceError';
 import { errorMessage, failUnexplainedRefusal, validationErrors } from './validationErrors';

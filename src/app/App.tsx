@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KeyboardAwareProvider } from '../platform/KeyboardAwareScroll';
-import { AlertHost } from '../platform/alert';
-import { initialSafeAreaMetrics } from '../platform/initialSafeArea';
-import { StatusBar } from '../platform/statusBar';
-import { AppIcon } from '../platform/icons/AppIcon';
-import { AuthProvider } from '../session/AuthProvider';
-import { ErrorBoundary } from '../screens/session/ErrorBoundary';
+import { AlertHost } from '@/platform/alert';
+import { AppIcon } from '@/platform/icons/AppIcon';
+import { initialSafeAreaMetrics } from '@/platform/initialSafeArea';
+import { KeyboardAwareProvider } from '@/platform/KeyboardAwareScroll';
+import { StatusBar } from '@/platform/statusBar';
+import { ErrorBoundary } from '@/screens/session/ErrorBoundary';
+import { AuthProvider } from '@/session/AuthProvider';
+
 import { AppNavigator } from './AppNavigator';
 import { loadFirstScreen } from './firstScreen';
 import { documentTitle, linking } from './linking';

@@ -1,13 +1,14 @@
 import { useEffect, useMemo } from 'react';
 
-import { componentOnDemand, onDemand, prefetch } from '../platform/onDemand';
-import { useAuthContext } from '../session/AuthProvider';
-import { UnreachableScreen } from '../screens/session/UnreachableScreen';
-import type { RootParamList } from '../screens/routes';
+import { componentOnDemand, onDemand, prefetch } from '@/platform/onDemand';
+import type { RootParamList } from '@/screens/routes';
+import { UnreachableScreen } from '@/screens/session/UnreachableScreen';
+import { useAuthContext } from '@/session/AuthProvider';
+
+import { activeModulesOf } from './activeModules';
 import { AuthStack } from './AuthStack';
 import { createSessionNavigator } from './SessionNavigator';
 import { SplashScreen } from './SplashScreen';
-import { activeModulesOf } from './activeModules';
 
 // The drawer and its screens come in a bundle of their own on the web, so that the sign-in
 // form does not wait for them. It is run once the first screen stands, so that running it

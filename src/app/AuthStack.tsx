@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { useInsetPadding } from '../platform/safeArea';
-import { LoginScreen } from '../screens/session/LoginScreen';
-import type { AuthStackParamList } from '../screens/routes';
+import { useInsetPadding } from '@/platform/safeArea';
+import type { AuthStackParamList } from '@/screens/routes';
+import { LoginScreen } from '@/screens/session/LoginScreen';
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,7 +1,8 @@
 import { type GestureResponderEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppIcon } from '../platform/icons/AppIcon';
+import { AppIcon } from '@/platform/icons/AppIcon';
+
 import { LightTheme } from './theme';
 
 type DrawerEntryLinkProps = {

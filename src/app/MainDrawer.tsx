@@ -1,16 +1,16 @@
 import {
+  createDrawerNavigator,
   type DrawerContentComponentProps,
   DrawerContentScrollView,
-  createDrawerNavigator,
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, useNavigationState, useRoute } from '@react-navigation/native';
 import {
   type ComponentType,
+  memo,
   type ReactElement,
   type ReactNode,
   type Ref,
-  memo,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -20,18 +20,19 @@ import {
 } from 'react';
 import { Platform, type ScrollView } from 'react-native';
 
-import { useIsWideWindow } from '../components/Screen';
-import { DrawerLayoutContext, askTitleFocus, useDrawerLayout } from '../components/drawerLayout';
-import { useIdleOnce } from '../components/useIdle';
-import { focusFirstControl, onEscape, returnFocusLater, setInert } from '../platform/focus';
-import { DrawerEntryLink } from './DrawerEntryLink';
+import { askTitleFocus, DrawerLayoutContext, useDrawerLayout } from '@/components/drawerLayout';
+import { useIsWideWindow } from '@/components/Screen';
+import { useIdleOnce } from '@/components/useIdle';
+import { focusFirstControl, onEscape, returnFocusLater, setInert } from '@/platform/focus';
+import type { DrawerParamList, DrawerRouteName } from '@/screens/routes';
+
 import { drawerEntries, shownEntries } from './drawerEntries';
+import { DrawerEntryLink } from './DrawerEntryLink';
 import { leaveEntry, trackEntryLevels } from './entryHistory';
-import type { DrawerParamList, DrawerRouteName } from '../screens/routes';
 import { entryAddress } from './linking';
 import { usePrefetchEntry } from './prefetchEntry';
-import { LightTheme } from './theme';
 import { tearDownOnLeave } from './tearDownLeftEntry';
+import { LightTheme } from './theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

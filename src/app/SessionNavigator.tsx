@@ -1,4 +1,5 @@
 import {
+  createNavigatorFactory,
   type DefaultNavigatorOptions,
   type EventMapBase,
   type NavigationProp,
@@ -9,12 +10,11 @@ import {
   TabRouter,
   type TabRouterOptions,
   type TypedNavigator,
-  createNavigatorFactory,
   useNavigationBuilder,
 } from '@react-navigation/native';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { DrawnAheadContext } from '../components/drawnAhead';
+import { DrawnAheadContext } from '@/components/drawnAhead';
 
 // The root of the navigation: the sign-in stack or the drawer, one at a time in view. While a
 // sign-in waits for its profile, the drawer it is going to open can be drawn already, out of

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useInsetPadding } from '../platform/safeArea';
+import { useInsetPadding } from '@/platform/safeArea';
 
-const logo = require('../images/logo.png') as number;
+const logo = require('@/images/logo.png') as number;
 // 300 px wide in the picture's own proportions (600 × 360), both given: a browser would
 // otherwise take the height of the picture itself once it has loaded. The page's own splash
 // (scripts/staticSplash.ts) draws the logo in the same box.

@@ -1,4 +1,4 @@
-import type { Person } from '../api/resources/profile';
+import type { Person } from '@/api/resources/profile';
 
 const none: readonly string[] = [];
 

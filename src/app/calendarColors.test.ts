@@ -1,7 +1,7 @@
 // The web build hands the calendar the toolkit's copy of the colour package instead of its own
 // newer one (metro.config.js). The two decide light and dark differently for some colours;
 // this holds that they agree on every call the calendar makes, with the colours it passes.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { LightTheme } from './theme';

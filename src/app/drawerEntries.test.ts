@@ -1,6 +1,7 @@
-import type { Person } from '../api/resources/profile';
+import type { Person } from '@/api/resources/profile';
+import { drawerModules, drawerRows } from '@/screens/routes';
+
 import { allModules as demoModules } from '../../demo/seed';
-import { drawerModules, drawerRows } from '../screens/routes';
 import { activeModulesOf } from './activeModules';
 import { shownEntries } from './drawerEntries';
 

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { FeedbackScreen } from '../screens/account/feedback/FeedbackScreen';
-import { AttendanceScreen } from '../screens/records/activity/AttendanceScreen';
-import { PunchesScreen } from '../screens/records/activity/PunchesScreen';
-import { SchedulesScreen } from '../screens/records/activity/SchedulesScreen';
-import { MessagesScreen } from '../screens/records/messages/MessagesScreen';
-import { type DrawerRouteName, type DrawerRow, drawerRows } from '../screens/routes';
+import { FeedbackScreen } from '@/screens/account/feedback/FeedbackScreen';
+import { AttendanceScreen } from '@/screens/records/activity/AttendanceScreen';
+import { PunchesScreen } from '@/screens/records/activity/PunchesScreen';
+import { SchedulesScreen } from '@/screens/records/activity/SchedulesScreen';
+import { MessagesScreen } from '@/screens/records/messages/MessagesScreen';
+import { type DrawerRouteName, type DrawerRow, drawerRows } from '@/screens/routes';
+
 import {
   AdmissionsStack,
   AssignmentsStack,

@@ -1,9 +1,10 @@
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 
-import { stepBackThen } from '../platform/browserHistory';
+import { stepBackThen } from '@/platform/browserHistory';
+
 import { leaveEntry, trackEntryLevels } from './entryHistory';
 
-jest.mock('../platform/browserHistory', () => ({
+jest.mock('@/platform/browserHistory', () => ({
   stepBackThen: jest.fn((_steps: number, then: () => void) => then()),
 }));
 

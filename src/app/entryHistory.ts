@@ -1,6 +1,6 @@
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 
-import { stepBackThen } from '../platform/browserHistory';
+import { stepBackThen } from '@/platform/browserHistory';
 
 // In a browser each screen pushed onto an entry's stack is a step of the history. When the
 // student leaves the entry for another, its steps are taken back before the new entry's is

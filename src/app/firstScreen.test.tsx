@@ -1,11 +1,12 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { MessagesScreen } from '../screens/records/messages/MessagesScreen';
-import { authTokenStore } from '../session/tokenStore';
-import { sessionClient, useAuth } from '../session/useAuth';
-import { type FakeNetwork, type FakeReply, fakeNetwork } from '../test/fakeFetch';
-import { Providers, createTestCache, renderWithProviders, signedInAs } from '../test/render';
+import { MessagesScreen } from '@/screens/records/messages/MessagesScreen';
+import { authTokenStore } from '@/session/tokenStore';
+import { sessionClient, useAuth } from '@/session/useAuth';
+import { type FakeNetwork, fakeNetwork, type FakeReply } from '@/test/fakeFetch';
+import { createTestCache, Providers, renderWithProviders, signedInAs } from '@/test/render';
+
 import { loadFirstScreen, opensOnMessages } from './firstScreen';
 import { createServerCache } from './serverCache';
 

@@ -1,10 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { ApiClient } from '../api/client';
-import { prefetchFirstPage } from '../components/list/usePagedQuery';
-import { openedAddress } from '../platform/address';
-import type { SessionStart } from '../session/useAuth';
-import { messagesQueryOptions } from '../state/messages';
+import type { ApiClient } from '@/api/client';
+import { prefetchFirstPage } from '@/components/list/usePagedQuery';
+import { openedAddress } from '@/platform/address';
+import type { SessionStart } from '@/session/useAuth';
+import { messagesQueryOptions } from '@/state/messages';
+
 import { firstRouteOf } from './linking';
 
 // A sign-in opens the drawer on Messages; a restore opens the screen of the address, Messages

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry, AppState, type AppStateStatus } from 'react-native';
 
-import { isHeadlessLaunch } from '../platform/messaging';
+import { isHeadlessLaunch } from '@/platform/messaging';
 
 // The root stands for everything the app does when drawn, the read of the stored session first.
 const mockAppDrawn = jest.fn();
@@ -19,7 +19,7 @@ jest.mock('./App', () => {
 // The framework's runtime has nothing to do here.
 jest.mock('expo', () => ({}));
 // A platform where a push may start the app in the background (iOS).
-jest.mock('../platform/messaging', () => ({
+jest.mock('@/platform/messaging', () => ({
   mayLaunchHeadless: true,
   isHeadlessLaunch: jest.fn(),
 }));

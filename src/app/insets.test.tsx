@@ -3,8 +3,9 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '../screens/session/ErrorBoundary';
-import { renderWithProviders, signedInAs } from '../test/render';
+import { ErrorBoundary } from '@/screens/session/ErrorBoundary';
+import { renderWithProviders, signedInAs } from '@/test/render';
+
 import { AuthStack } from './AuthStack';
 
 // A phone held in landscape: the notch at the left, the status bar gone, the home indicator.
@@ -35,7 +36,7 @@ it.each([
   ['in portrait', portrait, { top: 59, left: 0, right: 0 }],
   ['in landscape', insets, { top: 0, left: 47, right: 47 }],
 ])('the sign-in notice and form keep clear of the status bar and notch %s', async (_case, edges, padding) => {
-  jest.requireMock<{ __setOnline: (online: boolean) => void }>('../platform/network').__setOnline(false);
+  jest.requireMock<{ __setOnline: (online: boolean) => void }>('@/platform/network').__setOnline(false);
   renderOnPhone(<AuthStack />, edges);
   expect(paddingAround(await screen.findByText('You are offline'))).toEqual(padding);
 });

@@ -1,6 +1,7 @@
-import { type NavigationState, type PartialState, findFocusedRoute } from '@react-navigation/native';
+import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { drawerRows } from '../screens/routes';
+import { drawerRows } from '@/screens/routes';
+
 import { documentTitle, entryAddress, linking } from './linking';
 
 type State = NavigationState | PartialState<NavigationState>;

@@ -1,15 +1,16 @@
 import {
+  getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
   type PathConfigMap,
-  getPathFromState,
-  getStateFromPath,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { Identifier } from '../api/normalize';
-import type { DrawerParamList, RootParamList } from '../screens/routes';
+import type { Identifier } from '@/api/normalize';
+import type { DrawerParamList, RootParamList } from '@/screens/routes';
+
 import { appDescriptor } from './appDescriptor';
 
 // The web build gives every screen an address, so that the browser's Back and Forward, a

@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
 
-import type { DrawerRouteName } from '../screens/routes';
-import { fakeNetwork } from '../test/fakeFetch';
-import { createTestCache, renderWithProviders, signedInAs } from '../test/render';
-import { AssignmentsScreen } from '../screens/coursework/assignments/AssignmentsScreen';
-import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
+import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
+import { AssignmentsScreen } from '@/screens/coursework/assignments/AssignmentsScreen';
+import type { DrawerRouteName } from '@/screens/routes';
+import { fakeNetwork } from '@/test/fakeFetch';
+import { createTestCache, renderWithProviders, signedInAs } from '@/test/render';
+
 import { drawerEntries } from './drawerEntries';
 import { usePrefetchEntry } from './prefetchEntry';
 

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 
-import type { DrawerRouteName } from '../screens/routes';
-import { currentMonth } from '../screens/coursework/assignments/assignmentText';
-import { takeRangeAtTap } from '../screens/records/activity/dateRange';
-import { admissionsQueryOptions } from '../state/admissions';
-import { assignmentsQueryOptions } from '../state/assignments';
-import { attendanceQueryOptions, punchesQueryOptions, schedulesQueryOptions } from '../state/activity';
-import { examsQueryOptions } from '../state/exams';
-import { libraryFolderQueryOptions } from '../state/library';
-import { messagesQueryOptions } from '../state/messages';
-import { type Prefetcher, usePrefetcher } from '../state/prefetch';
-import { profileQueryOptions } from '../state/profile';
+import { currentMonth } from '@/screens/coursework/assignments/assignmentText';
+import { takeRangeAtTap } from '@/screens/records/activity/dateRange';
+import type { DrawerRouteName } from '@/screens/routes';
+import { attendanceQueryOptions, punchesQueryOptions, schedulesQueryOptions } from '@/state/activity';
+import { admissionsQueryOptions } from '@/state/admissions';
+import { assignmentsQueryOptions } from '@/state/assignments';
+import { examsQueryOptions } from '@/state/exams';
+import { libraryFolderQueryOptions } from '@/state/library';
+import { messagesQueryOptions } from '@/state/messages';
+import { type Prefetcher, usePrefetcher } from '@/state/prefetch';
+import { profileQueryOptions } from '@/state/profile';
 
 // What each drawer entry's first screen loads on opening, under the key it reads. (Feedback
 // loads nothing.)

@@ -1,24 +1,25 @@
 import {
-  type QueryClient,
-  QueryClientProvider,
   focusManager,
   onlineManager,
+  type QueryClient,
+  QueryClientProvider,
   useMutation,
   useQuery,
 } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { TimeoutError } from '../api/http';
-import type { PageValue } from '../api/pagedReply';
-import { ServiceError, statusError } from '../api/ServiceError';
-import { pagedQueryOptions, usePagedQuery } from '../components/list/usePagedQuery';
+import { TimeoutError } from '@/api/http';
+import type { PageValue } from '@/api/pagedReply';
+import { ServiceError, statusError } from '@/api/ServiceError';
+import { pagedQueryOptions, usePagedQuery } from '@/components/list/usePagedQuery';
+
 import { createServerCache } from './serverCache';
 
 // The app's own cache, with its own policy, under test: each value of the policy is held by
 // one of these cases.
 
-const network = jest.requireMock<{ __setOnline: (online: boolean) => void }>('../platform/network');
+const network = jest.requireMock<{ __setOnline: (online: boolean) => void }>('@/platform/network');
 const dropped = () => new ServiceError('Network request failed');
 
 let cache: QueryClient;

@@ -1,8 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { TimeoutError } from '../api/http';
-import { ServiceError } from '../api/ServiceError';
-import { isOnline } from '../platform/network';
+import { TimeoutError } from '@/api/http';
+import { ServiceError } from '@/api/ServiceError';
+import { isOnline } from '@/platform/network';
 
 const retryDelayMs = 1000;
 // The longest wait a busy service may ask for before a read is asked again: beyond it the

@@ -2,22 +2,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { AdmissionsScreen } from '../screens/records/admissions/AdmissionsScreen';
-import { InstallmentsScreen } from '../screens/records/admissions/InstallmentsScreen';
-import { PerformanceScreen } from '../screens/records/performance/PerformanceScreen';
-import { SubjectPerformanceScreen } from '../screens/records/performance/SubjectPerformanceScreen';
-import { AssignmentsScreen } from '../screens/coursework/assignments/AssignmentsScreen';
-import { AssignmentSubmissionScreen } from '../screens/coursework/submission/AssignmentSubmissionScreen';
-import { DocumentsScreen } from '../screens/coursework/library/DocumentsScreen';
-import { VideosScreen } from '../screens/coursework/library/VideosScreen';
-import { PlayerUnavailable } from '../screens/coursework/video/PlayerUnavailable';
-import { ChangePasswordScreen } from '../screens/account/password/ChangePasswordScreen';
-import { EditProfileScreen } from '../screens/account/edit-profile/EditProfileScreen';
-import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
-import { afterPaint } from '../platform/afterPaint';
-import { prefetchDocumentPicker } from '../platform/documentPicker';
-import { prefetchImagePicker } from '../platform/imagePicker';
-import { componentOnDemand, onDemand, prefetch } from '../platform/onDemand';
+import { afterPaint } from '@/platform/afterPaint';
+import { prefetchDocumentPicker } from '@/platform/documentPicker';
+import { prefetchImagePicker } from '@/platform/imagePicker';
+import { componentOnDemand, onDemand, prefetch } from '@/platform/onDemand';
+import { EditProfileScreen } from '@/screens/account/edit-profile/EditProfileScreen';
+import { ChangePasswordScreen } from '@/screens/account/password/ChangePasswordScreen';
+import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
+import { AssignmentsScreen } from '@/screens/coursework/assignments/AssignmentsScreen';
+import { DocumentsScreen } from '@/screens/coursework/library/DocumentsScreen';
+import { VideosScreen } from '@/screens/coursework/library/VideosScreen';
+import { AssignmentSubmissionScreen } from '@/screens/coursework/submission/AssignmentSubmissionScreen';
+import { PlayerUnavailable } from '@/screens/coursework/video/PlayerUnavailable';
+import { AdmissionsScreen } from '@/screens/records/admissions/AdmissionsScreen';
+import { InstallmentsScreen } from '@/screens/records/admissions/InstallmentsScreen';
+import { PerformanceScreen } from '@/screens/records/performance/PerformanceScreen';
+import { SubjectPerformanceScreen } from '@/screens/records/performance/SubjectPerformanceScreen';
 import type {
   AdmissionsStackParamList,
   AssignmentsStackParamList,
@@ -25,7 +25,7 @@ import type {
   PerformanceStackParamList,
   ProfileStackParamList,
   VideosStackParamList,
-} from '../screens/routes';
+} from '@/screens/routes';
 
 // Every screen draws its own top bar.
 const screenOptions = { headerShown: false } as const;
@@ -54,7 +54,7 @@ function usePrefetch(prefetchCode: () => void) {
 // the web; a blank page stands in should it be opened before the bundle has come, and a
 // notice with Retry should the bundle not come.
 const videoScreen = onDemand(() =>
-  import('../screens/coursework/video/VideoScreen').then(({ VideoScreen: screen }) => screen),
+  import('@/screens/coursework/video/VideoScreen').then(({ VideoScreen: screen }) => screen),
 );
 const VideoScreen = componentOnDemand(videoScreen, {
   placeholder: <View style={{ flex: 1, backgroundColor: '#ffffff' }} />,

@@ -1,7 +1,7 @@
 import { DefaultTheme as NavigationLightTheme } from '@react-navigation/native';
-import { DefaultTheme as PaperLightTheme, adaptNavigationTheme } from 'react-native-paper';
+import { adaptNavigationTheme, DefaultTheme as PaperLightTheme } from 'react-native-paper';
 
-import { showFocusRing } from '../platform/focus';
+import { showFocusRing } from '@/platform/focus';
 
 // The app has one look, Material Design 3 light, whatever the device's setting.
 export const LightTheme = PaperLightTheme;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { AppIcon } from '../platform/icons/AppIcon';
+import { AppIcon } from '@/platform/icons/AppIcon';
 
 type ActionChipProps = {
   icon: string;

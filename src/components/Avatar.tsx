@@ -2,10 +2,10 @@ import {
   Image,
   type ImageProps,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewProps,
   type ViewStyle,
-  useWindowDimensions,
 } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 

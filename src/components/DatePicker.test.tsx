@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../test/render';
+import { renderWithProviders } from '@/test/render';
+
 import { DatePicker } from './DatePicker';
 
 type PickerProps = {

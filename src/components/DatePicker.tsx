@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAlert } from '../platform/alert';
-import { isCodeUnavailable, onDemand, readyOnPhones } from '../platform/onDemand';
+import { useAlert } from '@/platform/alert';
+import { isCodeUnavailable, onDemand, readyOnPhones } from '@/platform/onDemand';
+
 import { ActionChip } from './ActionChip';
 import { formatDate } from './dates';
 import { useIdleOnce } from './useIdle';

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../platform/alert';
-import { renderWithProviders } from '../test/render';
-import { DatePicker, calendarUnavailable } from './DatePicker';
+import { showAlert } from '@/platform/alert';
+import { renderWithProviders } from '@/test/render';
+
+import { calendarUnavailable, DatePicker } from './DatePicker';
 
 // The calendar's code does not come until the test lets it.
 let mockArrives = false;
 let mockShown: { visible: boolean } | undefined;
 jest.mock('./calendar', () => {
   if (!mockArrives)
-    throw jest.requireActual<typeof import('../test/missingCode')>('../test/missingCode').unavailableScript();
+    throw jest.requireActual<typeof import('@/test/missingCode')>('@/test/missingCode').unavailableScript();
   return {
     DatePickerModal: (props: { visible: boolean }) => {
       mockShown = props;

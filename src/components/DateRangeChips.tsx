@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DateRange } from '../api/serviceDate';
+import type { DateRange } from '@/api/serviceDate';
+
 import { DatePicker } from './DatePicker';
 
 export type { DateRange };

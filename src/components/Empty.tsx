@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useIsOnline } from '@/platform/network';
+
 import { AvatarIcon } from './Avatar';
-import { useIsOnline } from '../platform/network';
 
 // Measured once, the first time it is needed: a rotation does not change the view's height.
 let windowHeight: number | undefined;

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 // An outlined text field with an icon action at its trailing end, whose hit area is the full
 // 48 × 48 (the field's own trailing icon takes taps on 40 × 40 only). The field leaves room

@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import { renderWithProviders } from '../test/render';
+import { renderWithProviders } from '@/test/render';
+
 import { NavigationBar } from './NavigationBar';
 
 const Drawer = createDrawerNavigator();

@@ -4,9 +4,10 @@ import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { focusHeading, hideUnnamedPictures } from '../platform/focus';
-import { iconTarget } from './IconAction';
+import { focusHeading, hideUnnamedPictures } from '@/platform/focus';
+
 import { takeTitleFocus, useDrawerLayout } from './drawerLayout';
+import { iconTarget } from './IconAction';
 import { OfflineBanner } from './OfflineBanner';
 import { useScreenFocusReader } from './useIsScreenFocused';
 import { useScreenTitle } from './useScreenTitle';

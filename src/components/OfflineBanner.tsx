@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useIsOnline } from '../platform/network';
+import { useIsOnline } from '@/platform/network';
 
 // A thin line under the top bar while the phone or browser reports no connection.
 export function OfflineBanner() {

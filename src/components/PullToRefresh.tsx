@@ -2,9 +2,8 @@ import type { RefObject } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { ActivityIndicator, Surface } from 'react-native-paper';
 
-import { pullThreshold, usePullGesture } from '../platform/pullGesture';
-
-import type { Scrollable } from '../platform/pullGesture';
+import type { Scrollable } from '@/platform/pullGesture';
+import { pullThreshold, usePullGesture } from '@/platform/pullGesture';
 
 // Pull-to-refresh on the web, as the phones do it: a pull down from the top of the list (by
 // touch or with the mouse) draws the refresh indicator down with it, and letting go past the

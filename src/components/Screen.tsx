@@ -1,10 +1,11 @@
 import { type ReactNode, useContext, useDeferredValue, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { afterPaint } from '../platform/afterPaint';
-import { useInsetPadding } from '../platform/safeArea';
-import { NavigationBar } from './NavigationBar';
+import { afterPaint } from '@/platform/afterPaint';
+import { useInsetPadding } from '@/platform/safeArea';
+
 import { DrawnAheadContext } from './drawnAhead';
+import { NavigationBar } from './NavigationBar';
 
 // Browser windows this wide show the drawer beside the content, and the content as a column
 // that a line of text can be read across.

@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { AppIcon } from '../platform/icons/AppIcon';
+import { AppIcon } from '@/platform/icons/AppIcon';
+
 import { IconAction } from './IconAction';
 
 type SearchFieldProps = { value: string; onChangeText: (text: string) => void; placeholder: string };

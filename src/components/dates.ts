@@ -1,4 +1,4 @@
-import { serviceDate } from '../api/serviceDate';
+import { serviceDate } from '@/api/serviceDate';
 
 type DateInput = string | number | Date;
 

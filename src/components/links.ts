@@ -1,4 +1,4 @@
-import { openWithSystemHandler } from '../platform/urlHandler';
+import { openWithSystemHandler } from '@/platform/urlHandler';
 
 // Links from service data are opened only when they are plainly what they claim to be:
 // an http(s) address with a host (mail links only where the app builds them itself).

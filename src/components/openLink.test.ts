@@ -1,6 +1,7 @@
-import { showAlert } from '../platform/alert';
-import { canOpenBrowserTab, openBrowserTab } from '../platform/browserTab';
-import { openWithSystemHandler } from '../platform/urlHandler';
+import { showAlert } from '@/platform/alert';
+import { canOpenBrowserTab, openBrowserTab } from '@/platform/browserTab';
+import { openWithSystemHandler } from '@/platform/urlHandler';
+
 import { allowedLink, openWithSystem } from './links';
 import { openLink } from './openLink';
 

@@ -1,7 +1,8 @@
-import { messageOf } from '../api/ServiceError';
-import { showAlert } from '../platform/alert';
-import { canOpenBrowserTab, openBrowserTab } from '../platform/browserTab';
-import { openWithSystemHandler } from '../platform/urlHandler';
+import { messageOf } from '@/api/ServiceError';
+import { showAlert } from '@/platform/alert';
+import { canOpenBrowserTab, openBrowserTab } from '@/platform/browserTab';
+import { openWithSystemHandler } from '@/platform/urlHandler';
+
 import { allowedLink } from './links';
 
 // Opens a web address in the in-app browser tab, or with the system where no tab exists.

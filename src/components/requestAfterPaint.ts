@@ -1,4 +1,4 @@
-import { afterPaint } from '../platform/afterPaint';
+import { afterPaint } from '@/platform/afterPaint';
 
 // A screen opened by a tap asks for its data once the tap's frame is painted: the request is
 // started from an effect that React runs before that paint, and starting a fetch costs the

@@ -1,4 +1,4 @@
-import { type QueryKey, type UseQueryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryKey, useQuery, useQueryClient, type UseQueryOptions } from '@tanstack/react-query';
 
 import { failedJustNow } from './failedJustNow';
 import { requestAfterPaint } from './requestAfterPaint';

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { useIsOnline } from '../platform/network';
+import { useIsOnline } from '@/platform/network';
+
 import { useScreenFocusReader } from './useIsScreenFocused';
 
 // When the connection comes back, the screen in view reloads, once, what failed to load

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { serviceDate } from '../api/serviceDate';
+import { serviceDate } from '@/api/serviceDate';
 
 // Today's local calendar day, "YYYY-MM-DD". It is read from the clock at every drawing, and
 // whatever draws it is drawn again at local midnight and when the app comes back to the

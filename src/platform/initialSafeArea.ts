@@ -1,4 +1,4 @@
-import { type Metrics, initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 // The insets the system reported at launch: without them the safe-area provider draws nothing
 // until its first measurement comes back, a blank frame after the splash.

@@ -1,4 +1,5 @@
-import { unavailableScript } from '../test/missingCode';
+import { unavailableScript } from '@/test/missingCode';
+
 import { reloadIfMoved } from './movedScript.web';
 
 // The web twin, with the page around it stood in for: its entry script, its session storage,

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { unavailableScript } from '../test/missingCode';
+import { unavailableScript } from '@/test/missingCode';
+
 import { componentOnDemand, onDemand } from './onDemand';
 
 // A fetch the test settles by hand, counting how often it was asked.

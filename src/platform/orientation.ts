@@ -1,10 +1,10 @@
 import {
-  Orientation,
-  OrientationLock,
-  type PlatformOrientationInfo,
   getPlatformOrientationLockAsync,
   lockAsync,
   lockPlatformAsync,
+  Orientation,
+  OrientationLock,
+  type PlatformOrientationInfo,
 } from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 

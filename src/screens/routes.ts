@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Identifier } from '../api/normalize';
-import type { Installment } from '../api/resources/admissions';
-import type { Assignment } from '../api/resources/assignments';
-import type { LibraryFolder, SharedVideo } from '../api/resources/library';
+import type { Identifier } from '@/api/normalize';
+import type { Installment } from '@/api/resources/admissions';
+import type { Assignment } from '@/api/resources/assignments';
+import type { LibraryFolder, SharedVideo } from '@/api/resources/library';
 
 // Every route of the app and the parameters its screen receives.
 

@@ -1,16 +1,17 @@
 import { assert, property } from 'fast-check';
 
-import { toAdmission } from '../api/resources/admissions';
-import { toAssignment } from '../api/resources/assignments';
-import { toAttendanceRecord } from '../api/resources/attendances';
-import { toExamResult } from '../api/resources/exams';
-import { toDocument } from '../api/resources/library';
-import { toMessage } from '../api/resources/messages';
-import { toPerson } from '../api/resources/profile';
-import { toSchedule } from '../api/resources/schedules';
-import { formatDate } from '../components/dates';
-import { dayKey, groupBySections } from '../components/list/sections';
-import { propertyRuns, replies } from '../test/arbitraryReplies';
+import { toAdmission } from '@/api/resources/admissions';
+import { toAssignment } from '@/api/resources/assignments';
+import { toAttendanceRecord } from '@/api/resources/attendances';
+import { toExamResult } from '@/api/resources/exams';
+import { toDocument } from '@/api/resources/library';
+import { toMessage } from '@/api/resources/messages';
+import { toPerson } from '@/api/resources/profile';
+import { toSchedule } from '@/api/resources/schedules';
+import { formatDate } from '@/components/dates';
+import { dayKey, groupBySections } from '@/components/list/sections';
+import { propertyRuns, replies } from '@/test/arbitraryReplies';
+
 import { formFrom } from './account/edit-profile/EditProfileScreen';
 import { canEditProfile, detailLine } from './account/profile/ProfileScreen';
 import { assignmentLine } from './coursework/assignments/AssignmentItem';

@@ -1,6 +1,7 @@
-import { type ReactNode, createContext, useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
-import type { ApiClient } from '../api/client';
+import type { ApiClient } from '@/api/client';
+
 import { type AuthContextValue, type SessionStart, useAuth } from './useAuth';
 
 export const AuthContext = createContext<AuthContextValue | null>(null);

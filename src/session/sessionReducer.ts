@@ -1,4 +1,4 @@
-import type { Person } from '../api/resources/profile';
+import type { Person } from '@/api/resources/profile';
 
 export type SessionState = {
   isLoading: boolean;

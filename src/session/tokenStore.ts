@@ -1,4 +1,5 @@
-import { secureStorage } from '../platform/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
+
 import { AUTH_TOKEN_KEY } from './storageKeys';
 
 // The session token is a secret: on phones it lives in the encrypted store.

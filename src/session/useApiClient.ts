@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import type { ApiClient } from '../api/client';
+import type { ApiClient } from '@/api/client';
+
 import { useAuthContext } from './AuthProvider';
 import { sessionClient } from './useAuth';
 

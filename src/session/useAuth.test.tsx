@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { endAlertSession } from '../platform/alert';
-import { type FakeNetwork, type FakeReply, fakeNetwork } from '../test/fakeFetch';
-import { Providers, createTestCache } from '../test/render';
+import { endAlertSession } from '@/platform/alert';
+import { type FakeNetwork, fakeNetwork, type FakeReply } from '@/test/fakeFetch';
+import { createTestCache, Providers } from '@/test/render';
+
 import { AUTH_TOKEN_KEY, DEVICE_TOKEN_KEY } from './storageKeys';
 import { authTokenStore } from './tokenStore';
 import { useAuth } from './useAuth';
@@ -111,7 +112,7 @@ describe('a start that cannot reach the service', () => {
 
   it('tries again by itself when the connection returns', async () => {
     const { __setOnline: setOnline } = jest.requireMock<{ __setOnline: (online: boolean) => void }>(
-      '../platform/network',
+      '@/platform/network',
     );
     await authTokenStore.write('stored-1');
     fakeNetwork().fail('GET', '/v4/students/profile', 'Failed to fetch');

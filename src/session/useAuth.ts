@@ -1,16 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { type ApiClient, createApiClient } from '../api/client';
-import { type Person, fetchProfile, toPerson } from '../api/resources/profile';
-import { ServiceError } from '../api/ServiceError';
-import { endAlertSession } from '../platform/alert';
-import { subscribeToNetwork } from '../platform/network';
-import { watchStoredItem } from '../platform/storedItemWatch';
-import { authTokenStore } from './tokenStore';
-import { type SessionAction, type SessionState, initialSessionState, sessionReducer } from './sessionReducer';
+import { type ApiClient, createApiClient } from '@/api/client';
+import { fetchProfile, type Person, toPerson } from '@/api/resources/profile';
+import { ServiceError } from '@/api/ServiceError';
+import { endAlertSession } from '@/platform/alert';
+import { subscribeToNetwork } from '@/platform/network';
+import { watchStoredItem } from '@/platform/storedItemWatch';
+
+import { initialSessionState, type SessionAction, sessionReducer, type SessionState } from './sessionReducer';
 import { startupWait } from './startupWait';
 import { AUTH_TOKEN_KEY } from './storageKeys';
+import { authTokenStore } from './tokenStore';
 import { useNotification } from './useNotification';
 
 type SignOutOptions = {

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { showAlert } from '../platform/alert';
-import * as messaging from '../platform/messaging';
-import { fakeNetwork } from '../test/fakeFetch';
-import { Providers } from '../test/render';
+import { showAlert } from '@/platform/alert';
+import * as messaging from '@/platform/messaging';
+import { fakeNetwork } from '@/test/fakeFetch';
+import { Providers } from '@/test/render';
+
 import { DEVICE_TOKEN_KEY } from './storageKeys';
 import { authTokenStore } from './tokenStore';
 import { useAuth } from './useAuth';

@@ -3,15 +3,16 @@ import { useCallback, useEffect, useRef } from 'react';
 import {
   deleteDeviceRegistrationToken as deleteAtService,
   postDeviceRegistrationToken,
-} from '../api/resources/deviceTokens';
-import { showAlert } from '../platform/alert';
+} from '@/api/resources/deviceTokens';
+import { showAlert } from '@/platform/alert';
 import {
   getDeviceToken,
   onForegroundMessage,
   registerDevice,
   requestNotificationPermission,
-} from '../platform/messaging';
-import { keyValueStorage } from '../platform/storage';
+} from '@/platform/messaging';
+import { keyValueStorage } from '@/platform/storage';
+
 import type { SessionState } from './sessionReducer';
 import { DEVICE_TOKEN_KEY } from './storageKeys';
 

@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import type { ApiClient } from '../api/client';
-import { type DatedList, fetchDatedPage } from '../api/resources/activity';
-import { type AttendanceRecord, attendancesList } from '../api/resources/attendances';
-import { type Punch, punchesList } from '../api/resources/punches';
-import { type Schedule, schedulesList } from '../api/resources/schedules';
-import { type DateRange, keyDate } from '../api/serviceDate';
-import { pagedQueryOptions, usePagedQuery } from '../components/list/usePagedQuery';
-import { useApiClient } from '../session/useApiClient';
+import type { ApiClient } from '@/api/client';
+import { type DatedList, fetchDatedPage } from '@/api/resources/activity';
+import { type AttendanceRecord, attendancesList } from '@/api/resources/attendances';
+import { type Punch, punchesList } from '@/api/resources/punches';
+import { type Schedule, schedulesList } from '@/api/resources/schedules';
+import { type DateRange, keyDate } from '@/api/serviceDate';
+import { pagedQueryOptions, usePagedQuery } from '@/components/list/usePagedQuery';
+import { useApiClient } from '@/session/useApiClient';
 
 // The key of a dated list: the dates as held, time of day included, so every visit loads
 // afresh.

@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { ApiClient } from '../api/client';
-import { fetchAdmissions } from '../api/resources/admissions';
-import { useSingleReplyQuery } from '../components/list/usePagedQuery';
-import { useApiClient } from '../session/useApiClient';
+import type { ApiClient } from '@/api/client';
+import { fetchAdmissions } from '@/api/resources/admissions';
+import { useSingleReplyQuery } from '@/components/list/usePagedQuery';
+import { useApiClient } from '@/session/useApiClient';
 
 const admissionsKeys = { all: ['admissions'] as const };
 

@@ -1,28 +1,29 @@
 import { queryOptions, useIsMutating, useQueryClient } from '@tanstack/react-query';
 
-import type { ApiClient } from '../api/client';
-import { type Identifier, keyId } from '../api/normalize';
+import type { ApiClient } from '@/api/client';
+import { type Identifier, keyId } from '@/api/normalize';
 import {
-  type Assignment,
-  type Submission,
-  type SubmissionAttachment,
   afterDeletion,
   afterUpload,
+  type Assignment,
   deleteAttachment,
   deletedAttachmentOf,
   fetchAssignments,
   fetchSubmission,
+  type Submission,
+  type SubmissionAttachment,
   submissionOf,
   uploadAssignment,
-} from '../api/resources/assignments';
-import type { DateRange } from '../api/serviceDate';
-import { validationErrors } from '../api/validationErrors';
-import { pagedQueryOptions, usePagedQuery } from '../components/list/usePagedQuery';
-import { type WriteHandlers, useWriteOnce } from '../components/useWriteOnce';
-import { useRecordQuery } from '../components/useRecordQuery';
-import type { PickedFile } from '../platform/documentPicker';
-import { useAuthContext } from '../session/AuthProvider';
-import { useApiClient } from '../session/useApiClient';
+} from '@/api/resources/assignments';
+import type { DateRange } from '@/api/serviceDate';
+import { validationErrors } from '@/api/validationErrors';
+import { pagedQueryOptions, usePagedQuery } from '@/components/list/usePagedQuery';
+import { useRecordQuery } from '@/components/useRecordQuery';
+import { useWriteOnce, type WriteHandlers } from '@/components/useWriteOnce';
+import type { PickedFile } from '@/platform/documentPicker';
+import { useAuthContext } from '@/session/AuthProvider';
+import { useApiClient } from '@/session/useApiClient';
+
 import { datedKey } from './activity';
 
 export const assignmentKeys = {

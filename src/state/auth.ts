@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import { createApiClient } from '../api/client';
-import { type Credentials, requestSession, sessionOf } from '../api/resources/auth';
-import { useWriteOnce } from '../components/useWriteOnce';
-import { useAuthContext } from '../session/AuthProvider';
+import { createApiClient } from '@/api/client';
+import { type Credentials, requestSession, sessionOf } from '@/api/resources/auth';
+import { useWriteOnce } from '@/components/useWriteOnce';
+import { useAuthContext } from '@/session/AuthProvider';
 
 // A sign-in that the service accepted starts the session; its outcome is whether the
 // profile of the new session loaded. Null when the reply names no session.

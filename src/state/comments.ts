@@ -1,12 +1,12 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 
-import type { ApiClient } from '../api/client';
-import { type Identifier, keyId } from '../api/normalize';
-import { fetchComments, postComment } from '../api/resources/comments';
-import { failUnexplainedRefusal, validationErrors } from '../api/validationErrors';
-import { type WriteHandlers, useWriteOnce } from '../components/useWriteOnce';
-import { useRecordQuery } from '../components/useRecordQuery';
-import { useApiClient } from '../session/useApiClient';
+import type { ApiClient } from '@/api/client';
+import { type Identifier, keyId } from '@/api/normalize';
+import { fetchComments, postComment } from '@/api/resources/comments';
+import { failUnexplainedRefusal, validationErrors } from '@/api/validationErrors';
+import { useRecordQuery } from '@/components/useRecordQuery';
+import { useWriteOnce, type WriteHandlers } from '@/components/useWriteOnce';
+import { useApiClient } from '@/session/useApiClient';
 
 export const commentKeys = {
   thread: (assignmentId: Identifier | undefined) => ['comments', keyId(assignmentId)] as const,

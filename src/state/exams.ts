@@ -1,12 +1,12 @@
 import { type InfiniteData, queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
-import type { ApiClient } from '../api/client';
-import { type Identifier, keyId, sameId } from '../api/normalize';
-import { type ExamResult, fetchExamSubjects, fetchExams } from '../api/resources/exams';
-import type { PagedReply } from '../api/pagedReply';
-import { pagedQueryOptions, usePagedQuery, useSingleReplyQuery } from '../components/list/usePagedQuery';
-import { useApiClient } from '../session/useApiClient';
+import type { ApiClient } from '@/api/client';
+import { type Identifier, keyId, sameId } from '@/api/normalize';
+import type { PagedReply } from '@/api/pagedReply';
+import { type ExamResult, fetchExams, fetchExamSubjects } from '@/api/resources/exams';
+import { pagedQueryOptions, usePagedQuery, useSingleReplyQuery } from '@/components/list/usePagedQuery';
+import { useApiClient } from '@/session/useApiClient';
 
 export const examKeys = {
   exams: ['performance'] as const,

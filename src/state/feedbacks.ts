@@ -1,7 +1,7 @@
-import { type Feedback, sendFeedback } from '../api/resources/feedbacks';
-import { failUnexplainedRefusal } from '../api/validationErrors';
-import { type WriteHandlers, useWriteOnce } from '../components/useWriteOnce';
-import { useApiClient } from '../session/useApiClient';
+import { type Feedback, sendFeedback } from '@/api/resources/feedbacks';
+import { failUnexplainedRefusal } from '@/api/validationErrors';
+import { useWriteOnce, type WriteHandlers } from '@/components/useWriteOnce';
+import { useApiClient } from '@/session/useApiClient';
 
 export function useSendFeedback(handlers: WriteHandlers<unknown, Feedback>) {
   const api = useApiClient();

@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { ApiClient } from '../api/client';
-import { type Identifier, keyId } from '../api/normalize';
-import { type LibraryKind, fetchLibraryFolder } from '../api/resources/library';
-import { useListState } from '../components/list/usePagedQuery';
-import { useRecordQuery } from '../components/useRecordQuery';
-import { useApiClient } from '../session/useApiClient';
+import type { ApiClient } from '@/api/client';
+import { type Identifier, keyId } from '@/api/normalize';
+import { fetchLibraryFolder, type LibraryKind } from '@/api/resources/library';
+import { useListState } from '@/components/list/usePagedQuery';
+import { useRecordQuery } from '@/components/useRecordQuery';
+import { useApiClient } from '@/session/useApiClient';
 
 export const libraryKeys = {
   // (the top level is the empty identifier)

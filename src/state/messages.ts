@@ -1,7 +1,7 @@
-import type { ApiClient } from '../api/client';
-import { type Message, fetchMessages } from '../api/resources/messages';
-import { pagedQueryOptions, usePagedQuery } from '../components/list/usePagedQuery';
-import { useApiClient } from '../session/useApiClient';
+import type { ApiClient } from '@/api/client';
+import { fetchMessages, type Message } from '@/api/resources/messages';
+import { pagedQueryOptions, usePagedQuery } from '@/components/list/usePagedQuery';
+import { useApiClient } from '@/session/useApiClient';
 
 const messagesKeys = { all: ['messages'] as const };
 

@@ -1,7 +1,7 @@
-import { type PasswordChange, changePassword } from '../api/resources/passwords';
-import { failUnexplainedRefusal } from '../api/validationErrors';
-import { type WriteHandlers, useWriteOnce } from '../components/useWriteOnce';
-import { useApiClient } from '../session/useApiClient';
+import { changePassword, type PasswordChange } from '@/api/resources/passwords';
+import { failUnexplainedRefusal } from '@/api/validationErrors';
+import { useWriteOnce, type WriteHandlers } from '@/components/useWriteOnce';
+import { useApiClient } from '@/session/useApiClient';
 
 export function useChangePassword(handlers: WriteHandlers<unknown, PasswordChange>) {
   const api = useApiClient();

@@ -1,9 +1,9 @@
 import { type FetchQueryOptions, type QueryKey, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import type { ApiClient } from '../api/client';
-import { type PagedQueryOptions, prefetchPaged } from '../components/list/usePagedQuery';
-import { useApiClient } from '../session/useApiClient';
+import type { ApiClient } from '@/api/client';
+import { type PagedQueryOptions, prefetchPaged } from '@/components/list/usePagedQuery';
+import { useApiClient } from '@/session/useApiClient';
 
 export type Prefetcher = {
   api: ApiClient;

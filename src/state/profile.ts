@@ -1,16 +1,16 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { ApiClient } from '../api/client';
+import type { ApiClient } from '@/api/client';
 import {
+  getProfile,
   type ProfileUpdate,
   type ProfileUpdateResult,
-  getProfile,
   updateProfile,
-} from '../api/resources/profile';
-import { type WriteHandlers, useWriteOnce } from '../components/useWriteOnce';
-import { useRecordQuery } from '../components/useRecordQuery';
-import { useAuthContext } from '../session/AuthProvider';
-import { useApiClient } from '../session/useApiClient';
+} from '@/api/resources/profile';
+import { useRecordQuery } from '@/components/useRecordQuery';
+import { useWriteOnce, type WriteHandlers } from '@/components/useWriteOnce';
+import { useAuthContext } from '@/session/AuthProvider';
+import { useApiClient } from '@/session/useApiClient';
 
 export const profileKeys = { profile: ['profile'] as const };
 

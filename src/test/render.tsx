@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { type RenderOptions, act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, type RenderOptions, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import type { Person } from '../api/resources/profile';
-import { AuthContext } from '../session/AuthProvider';
-import type { AuthContextValue } from '../session/useAuth';
+import type { Person } from '@/api/resources/profile';
+import { AuthContext } from '@/session/AuthProvider';
+import type { AuthContextValue } from '@/session/useAuth';
 
 // A fresh cache per test, with the app's rule of never retrying a reply that carried a status
 // reduced to never retrying at all, so failures show at once.

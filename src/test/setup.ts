@@ -3,7 +3,7 @@
 import { timeoutManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
-jest.mock('../platform/messaging', () => ({
+jest.mock('@/platform/messaging', () => ({
   requestNotificationPermission: jest.fn(() => Promise.resolve()),
   registerDevice: jest.fn(() => Promise.resolve()),
   getDeviceToken: jest.fn(() => Promise.resolve('device-token-1')),
@@ -12,23 +12,23 @@ jest.mock('../platform/messaging', () => ({
   isHeadlessLaunch: jest.fn(() => Promise.resolve(false)),
 }));
 
-jest.mock('../platform/browserTab', () => ({
+jest.mock('@/platform/browserTab', () => ({
   canOpenBrowserTab: jest.fn(() => Promise.resolve(true)),
   openBrowserTab: jest.fn(() => Promise.resolve()),
 }));
 
-jest.mock('../platform/urlHandler', () => ({
+jest.mock('@/platform/urlHandler', () => ({
   openWithSystemHandler: jest.fn(() => Promise.resolve()),
 }));
 
 // The student cancels unless a test picks a photo.
-jest.mock('../platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   pickPhoto: jest.fn(() => Promise.resolve(null)),
   takePendingPhoto: jest.fn(() => Promise.resolve(null)),
 }));
 
 // Screens' alerts (useAlert) and the app's own (showAlert) land in the same mock.
-jest.mock('../platform/alert', () => {
+jest.mock('@/platform/alert', () => {
   const showAlert = jest.fn();
   return { showAlert, useAlert: () => showAlert, endAlertSession: jest.fn(), AlertHost: () => null };
 });
@@ -51,13 +51,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('../config', () => ({
+jest.mock('@/config', () => ({
   config: {
     apiBaseUrl: 'http://service.test',
     supportEmail: 'support@brenmor.example',
     videoPlayerScriptUrl: 'https://www.youtube.com/iframe_api',
   },
-  readConfig: jest.requireActual('../config').readConfig,
+  readConfig: jest.requireActual('@/config').readConfig,
 }));
 
 beforeEach(async () => {
@@ -66,11 +66,11 @@ beforeEach(async () => {
   );
   await AsyncStorage.clear();
   jest.requireMock<{ __entries: Map<string, string> }>('expo-secure-store').__entries.clear();
-  jest.requireMock<{ __setOnline: (online: boolean) => void }>('../platform/network').__setOnline(true);
+  jest.requireMock<{ __setOnline: (online: boolean) => void }>('@/platform/network').__setOnline(true);
 });
 
 // Online unless a test takes the connection away (`__setOnline`).
-jest.mock('../platform/network', () => {
+jest.mock('@/platform/network', () => {
   const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   let online = true;
   const listeners = new Set<(online: boolean) => void>();
@@ -90,21 +90,21 @@ jest.mock('../platform/network', () => {
   };
 });
 
-jest.mock('../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+jest.mock('@/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 
-jest.mock('../platform/orientation', () => ({
+jest.mock('@/platform/orientation', () => ({
   lockLandscape: jest.fn(() => Promise.resolve()),
   unlockOrientation: jest.fn(() => Promise.resolve()),
 }));
 
 // The player's web view: tests read the page it was given, play the page's side of the
 // protocol through `onMessage`, and read what the app posted.
-jest.mock('../platform/PlayerWebView', () => {
+jest.mock('@/platform/PlayerWebView', () => {
   const { createElement, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const postMessage = jest.fn();
-  const shown: { props?: import('../platform/PlayerWebView').PlayerWebViewProps } = {};
-  function PlayerWebView(props: import('../platform/PlayerWebView').PlayerWebViewProps) {
+  const shown: { props?: import('@/platform/PlayerWebView').PlayerWebViewProps } = {};
+  function PlayerWebView(props: import('@/platform/PlayerWebView').PlayerWebViewProps) {
     shown.props = props;
     useImperativeHandle(props.ref, () => ({ postMessage }), []);
     return createElement(View, { testID: 'player-web-view' });

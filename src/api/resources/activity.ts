@@ -1,8 +1,8 @@
-import type { ApiClient } from '../client';
-import { asText, textList } from '../normalize';
-import type { QueryOf, ServicePath } from '../operations';
-import { type PageValue, type PagedReply, toPagedReply } from '../pagedReply';
-import { type DateRange, serviceDate } from '../serviceDate';
+import type { ApiClient } from '@/api/client';
+import { asText, textList } from '@/api/normalize';
+import type { QueryOf, ServicePath } from '@/api/operations';
+import { type PagedReply, type PageValue, toPagedReply } from '@/api/pagedReply';
+import { type DateRange, serviceDate } from '@/api/serviceDate';
 
 // What the dated lists (the three activity lists, the assignments) share: a range of days
 // sent as two parameters, then the page.

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../client';
-import { type Identifier, asIdentifier, asList, asRecord, asText, isRecord } from '../normalize';
-import type { ServicePath } from '../operations';
-import { toItems } from '../pagedReply';
+import type { ApiClient } from '@/api/client';
+import { asIdentifier, asList, asRecord, asText, type Identifier, isRecord } from '@/api/normalize';
+import type { ServicePath } from '@/api/operations';
+import { toItems } from '@/api/pagedReply';
 
 // The student's admissions, with the fee installments each carries.
 

@@ -1,5 +1,6 @@
-import type { PickedFile } from '../../platform/documentPicker';
-import { fakeNetwork } from '../../test/fakeFetch';
+import type { PickedFile } from '@/platform/documentPicker';
+import { fakeNetwork } from '@/test/fakeFetch';
+
 import { uploadAssignment } from './assignments';
 
 const file: PickedFile = {
@@ -56,7 +57,7 @@ describe('the form', () => {
   });
 
   it('in a browser: "assignment_id", then the picked File with its name and the picked type', async () => {
-    jest.doMock('../../platform/filePart', () => jest.requireActual('../../platform/filePart.web'));
+    jest.doMock('@/platform/filePart', () => jest.requireActual('@/platform/filePart.web'));
     let webUpload: typeof uploadAssignment = uploadAssignment;
     jest.isolateModules(() => {
       webUpload = jest.requireActual<{ uploadAssignment: typeof uploadAssignment }>(

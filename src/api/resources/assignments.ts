@@ -1,11 +1,20 @@
-import type { PickedFile } from '../../platform/documentPicker';
-import { appendFilePart } from '../../platform/filePart';
-import type { ApiClient } from '../client';
-import { bearer, sendUpload, serviceUrl, successBody } from '../http';
-import { type Identifier, asIdentifier, asRecord, asText, isRecord, pathSegment, sameId } from '../normalize';
-import { type BodyOf, type PartOf, type QueryOf, type ServicePath, servicePath } from '../operations';
-import { type PageValue, type PagedReply, toItems } from '../pagedReply';
-import type { DateRange } from '../serviceDate';
+import type { ApiClient } from '@/api/client';
+import { bearer, sendUpload, serviceUrl, successBody } from '@/api/http';
+import {
+  asIdentifier,
+  asRecord,
+  asText,
+  type Identifier,
+  isRecord,
+  pathSegment,
+  sameId,
+} from '@/api/normalize';
+import { type BodyOf, type PartOf, type QueryOf, type ServicePath, servicePath } from '@/api/operations';
+import { type PagedReply, type PageValue, toItems } from '@/api/pagedReply';
+import type { DateRange } from '@/api/serviceDate';
+import type { PickedFile } from '@/platform/documentPicker';
+import { appendFilePart } from '@/platform/filePart';
+
 import { type DatedList, fetchDatedPage } from './activity';
 
 // The student's assignments of a range of due dates, and the student's submission of one:

@@ -1,5 +1,6 @@
-import { type Identifier, asIdentifier, asText, isRecord, optionalText } from '../normalize';
-import type { ServicePath } from '../operations';
+import { asIdentifier, asText, type Identifier, isRecord, optionalText } from '@/api/normalize';
+import type { ServicePath } from '@/api/operations';
+
 import { type DatedList, topicList } from './activity';
 
 // Whether the student was present at each class of a range of days.

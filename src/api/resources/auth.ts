@@ -1,6 +1,6 @@
-import type { ApiClient } from '../client';
-import { isRecord } from '../normalize';
-import type { BodyOf, ServicePath } from '../operations';
+import type { ApiClient } from '@/api/client';
+import { isRecord } from '@/api/normalize';
+import type { BodyOf, ServicePath } from '@/api/operations';
 
 // Signing in: the credentials go to the service, which answers with a session token and the
 // student's person.

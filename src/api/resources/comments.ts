@@ -1,7 +1,7 @@
-import type { ApiClient } from '../client';
-import { type Identifier, asRecord, asText, isRecord, pathSegment } from '../normalize';
-import type { BodyOf, QueryOf, ServicePath } from '../operations';
-import { toItems } from '../pagedReply';
+import type { ApiClient } from '@/api/client';
+import { asRecord, asText, type Identifier, isRecord, pathSegment } from '@/api/normalize';
+import type { BodyOf, QueryOf, ServicePath } from '@/api/operations';
+import { toItems } from '@/api/pagedReply';
 
 // The private comments between the student and the teacher on one assignment.
 

@@ -1,5 +1,5 @@
-import { jsonHeaders, send, serviceUrl } from '../http';
-import { type BodyOf, type ServicePath, servicePath } from '../operations';
+import { jsonHeaders, send, serviceUrl } from '@/api/http';
+import { type BodyOf, type ServicePath, servicePath } from '@/api/operations';
 
 const deviceTokensPath = '/v4/students/device_registration_tokens' satisfies ServicePath;
 

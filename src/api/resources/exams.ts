@@ -1,7 +1,7 @@
-import type { ApiClient } from '../client';
-import { type Identifier, asIdentifier, asRecord, asText, isRecord, textList } from '../normalize';
-import { type QueryOf, type ServicePath, servicePath } from '../operations';
-import { type PageValue, type PagedReply, toItems, toPagedReply } from '../pagedReply';
+import type { ApiClient } from '@/api/client';
+import { asIdentifier, asRecord, asText, type Identifier, isRecord, textList } from '@/api/normalize';
+import { type QueryOf, type ServicePath, servicePath } from '@/api/operations';
+import { type PagedReply, type PageValue, toItems, toPagedReply } from '@/api/pagedReply';
 
 // The student's exams, page by page, and the subject results of one exam.
 

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../client';
-import { type Identifier, asIdentifier, asRecord, asText, isRecord, optionalText } from '../normalize';
-import type { QueryOf, ServicePath } from '../operations';
-import { toItems } from '../pagedReply';
+import type { ApiClient } from '@/api/client';
+import { asIdentifier, asRecord, asText, type Identifier, isRecord, optionalText } from '@/api/normalize';
+import type { QueryOf, ServicePath } from '@/api/operations';
+import { toItems } from '@/api/pagedReply';
 
 // The documents and videos shared with the student, by folder, with a search.
 

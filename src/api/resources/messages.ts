@@ -1,7 +1,7 @@
-import type { ApiClient } from '../client';
-import type { QueryOf, ServicePath } from '../operations';
-import { type Identifier, asIdentifier, asText, isRecord, optionalText } from '../normalize';
-import { type PageValue, type PagedReply, toPagedReply } from '../pagedReply';
+import type { ApiClient } from '@/api/client';
+import { asIdentifier, asText, type Identifier, isRecord, optionalText } from '@/api/normalize';
+import type { QueryOf, ServicePath } from '@/api/operations';
+import { type PagedReply, type PageValue, toPagedReply } from '@/api/pagedReply';
 
 // The institute's messages to the student, page by page.
 

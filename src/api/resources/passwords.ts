@@ -1,5 +1,5 @@
-import type { ApiClient } from '../client';
-import type { BodyOf, ServicePath } from '../operations';
+import type { ApiClient } from '@/api/client';
+import type { BodyOf, ServicePath } from '@/api/operations';
 
 // The student's password, replaced from the change-password screen.
 

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../client';
-import { bearer, jsonHeaders, send, sendUpload, serviceUrl, successBody } from '../http';
-import { type Identifier, asIdentifier, isRecord, optionalText, textList } from '../normalize';
-import { type PartOf, type ServicePath, servicePath } from '../operations';
-import { ServiceError, messageOf, statusError } from '../ServiceError';
-import { validationErrors } from '../validationErrors';
+import type { ApiClient } from '@/api/client';
+import { bearer, jsonHeaders, send, sendUpload, serviceUrl, successBody } from '@/api/http';
+import { asIdentifier, type Identifier, isRecord, optionalText, textList } from '@/api/normalize';
+import { type PartOf, type ServicePath, servicePath } from '@/api/operations';
+import { messageOf, ServiceError, statusError } from '@/api/ServiceError';
+import { validationErrors } from '@/api/validationErrors';
 
 // The student's profile: read by the session store at sign-in and start-up, by the profile
 // screens through the cache, and updated from the edit screen.

@@ -1,8 +1,9 @@
 import { assert, property } from 'fast-check';
 
-import { propertyRuns, replies } from '../../test/arbitraryReplies';
-import { toPagedReply } from '../pagedReply';
-import { validationErrors } from '../validationErrors';
+import { toPagedReply } from '@/api/pagedReply';
+import { validationErrors } from '@/api/validationErrors';
+import { propertyRuns, replies } from '@/test/arbitraryReplies';
+
 import { toAdmission, toInstallment } from './admissions';
 import { deletedAttachmentOf, submissionOf, toAssignment, toAttachment, toSubmission } from './assignments';
 import { toAttendanceRecord } from './attendances';

@@ -1,10 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { layOutList, renderWithProviders } from '../../test/render';
+import { layOutList, renderWithProviders } from '@/test/render';
+
 import { RecordList } from './RecordList';
 import { groupBySections } from './sections';
 import type { Paging } from './usePagedQuery';
@@ -50,7 +51,7 @@ it('shows the empty view with the screen icon when there is no row', async () =>
 
 describe('a failed load', () => {
   const { __setOnline: setOnline } = jest.requireMock<{ __setOnline: (online: boolean) => void }>(
-    '../../platform/network',
+    '@/platform/network',
   );
 
   it.each([

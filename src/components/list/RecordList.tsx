@@ -1,13 +1,14 @@
 import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
-import { type ReactElement, memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
 
-import { useBottomInset } from '../../platform/safeArea';
-import { Empty, LoadFailed, RetryButton } from '../Empty';
-import { List } from '../paperList';
+import { Empty, LoadFailed, RetryButton } from '@/components/Empty';
+import { List } from '@/components/paperList';
+import { usePullToRefresh } from '@/components/PullToRefresh';
+import { useBottomInset } from '@/platform/safeArea';
+
 import { FlashList } from './flashList';
-import { usePullToRefresh } from '../PullToRefresh';
 import type { Section } from './sections';
 import { useEndSignal } from './useEndSignal';
 import type { ListState, Paging } from './usePagedQuery';

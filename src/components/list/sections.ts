@@ -1,4 +1,4 @@
-import { formatDate } from '../dates';
+import { formatDate } from '@/components/dates';
 
 export type Section<Item> = {
   title: string;

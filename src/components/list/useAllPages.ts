@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { useIsScreenFocused } from '../useIsScreenFocused';
+import { useIsScreenFocused } from '@/components/useIsScreenFocused';
+
 import type { ListState, Paging } from './usePagedQuery';
 
 // A figure over a whole range needs all of its pages, not only those scrolled to. While its

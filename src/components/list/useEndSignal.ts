@@ -1,12 +1,12 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { type RefObject, useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useScreenFocusReader } from '../useIsScreenFocused';
-import type { Paging } from './usePagedQuery';
+import { useScreenFocusReader } from '@/components/useIsScreenFocused';
 
 import { emptyPagesFollowed } from './emptyPages';
+import type { Paging } from './usePagedQuery';
 
 // The list kit's end signal. The list reports when its end comes within half its height, once
 // each time; the kit passes that on only while the list is on screen (its screen in view,

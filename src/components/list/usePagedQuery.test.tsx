@@ -1,9 +1,10 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Providers, createTestCache } from '../../test/render';
-import { type PageValue, toItems, toPagedReply } from '../../api/pagedReply';
+import { type PageValue, toItems, toPagedReply } from '@/api/pagedReply';
+import { createTestCache, Providers } from '@/test/render';
+
 import { pagedQueryOptions, usePagedQuery, useSingleReplyQuery } from './usePagedQuery';
 
 type Row = { id: number };

@@ -1,21 +1,22 @@
 import {
+  hashKey,
   type InfiniteData,
+  infiniteQueryOptions,
   type QueryClient,
   type QueryKey,
-  type UseQueryOptions,
-  hashKey,
-  infiniteQueryOptions,
   useInfiniteQuery,
   useQuery,
   useQueryClient,
+  type UseQueryOptions,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { PageValue, PagedReply } from '../../api/pagedReply';
+import type { PagedReply, PageValue } from '@/api/pagedReply';
+import { failedJustNow } from '@/components/failedJustNow';
+import { requestAfterPaint } from '@/components/requestAfterPaint';
+import { useReloadWhenBackOnline } from '@/components/useReloadWhenBackOnline';
+
 import { emptyPagesFollowed } from './emptyPages';
-import { failedJustNow } from '../failedJustNow';
-import { requestAfterPaint } from '../requestAfterPaint';
-import { useReloadWhenBackOnline } from '../useReloadWhenBackOnline';
 
 // What a list of the kit needs from its screen's cache entry.
 export type ListState = {

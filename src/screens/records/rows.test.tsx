@@ -1,20 +1,21 @@
 import { screen } from '@testing-library/react-native';
-import { Fragment, type ReactElement, createElement } from 'react';
+import { createElement, Fragment, type ReactElement } from 'react';
 
-import { renderWithProviders } from '../../test/render';
+import { toAdmission, toInstallment } from '@/api/resources/admissions';
+import { toAttendanceRecord } from '@/api/resources/attendances';
+import { toExamResult, toSubjectResult } from '@/api/resources/exams';
+import { toMessage } from '@/api/resources/messages';
+import { toPunch } from '@/api/resources/punches';
+import { toSchedule } from '@/api/resources/schedules';
+import { renderWithProviders } from '@/test/render';
+
 import { AttendanceItem, PunchItem, ScheduleItem } from './activity/ActivityItems';
-import { toAttendanceRecord } from '../../api/resources/attendances';
-import { toPunch } from '../../api/resources/punches';
-import { toSchedule } from '../../api/resources/schedules';
 import { AdmissionItem } from './admissions/AdmissionItem';
-import { toAdmission, toInstallment } from '../../api/resources/admissions';
 import { installmentDate } from './admissions/installmentText';
 import { MessageItem } from './messages/MessageItem';
-import { toMessage } from '../../api/resources/messages';
 import { PerformanceItem as ExamItem } from './performance/PerformanceItem';
-import { SubjectCard } from './performance/SubjectCard';
-import { toExamResult, toSubjectResult } from '../../api/resources/exams';
 import { barRatio } from './performance/performanceText';
+import { SubjectCard } from './performance/SubjectCard';
 
 // Everything drawn, as text, to look for what a row says.
 const texts = () => JSON.stringify(screen.toJSON());

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { openWithSystemHandler } from '../../platform/urlHandler';
+import { openWithSystemHandler } from '@/platform/urlHandler';
+import { describeFailure, reportMailLink } from '@/session/errorReport';
+
 import { ErrorBoundary } from './ErrorBoundary';
-import { describeFailure, reportMailLink } from '../../session/errorReport';
 
 let failing = true;
 let mounts = 0;

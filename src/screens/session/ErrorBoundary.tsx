@@ -2,12 +2,12 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { openWithSystem } from '../../components/links';
-import { leaveForStart } from '../../platform/address';
-import { reloadIfMoved } from '../../platform/movedScript';
-import { isCodeUnavailable } from '../../platform/onDemand';
-import { useInsetPadding } from '../../platform/safeArea';
-import { type CaughtFailure, describeFailure, failureLine, reportMailLink } from '../../session/errorReport';
+import { openWithSystem } from '@/components/links';
+import { leaveForStart } from '@/platform/address';
+import { reloadIfMoved } from '@/platform/movedScript';
+import { isCodeUnavailable } from '@/platform/onDemand';
+import { useInsetPadding } from '@/platform/safeArea';
+import { type CaughtFailure, describeFailure, failureLine, reportMailLink } from '@/session/errorReport';
 
 type ErrorBoundaryProps = { children: ReactNode };
 

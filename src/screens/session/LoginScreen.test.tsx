@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { type FakeReply, fakeNetwork } from '../../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../../test/render';
+import { showAlert } from '@/platform/alert';
+import { fakeNetwork, type FakeReply } from '@/test/fakeFetch';
+import { renderWithProviders, signedInAs } from '@/test/render';
+
 import { LoginScreen } from './LoginScreen';
 
 function renderLogin() {

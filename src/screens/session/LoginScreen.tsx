@@ -2,14 +2,14 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { messageOf } from '../../api/ServiceError';
-import { FieldWithAction, fieldActionPadding } from '../../components/FieldWithAction';
-import { IconAction } from '../../components/IconAction';
-import { OfflineBanner } from '../../components/OfflineBanner';
-import { KeyboardAwareScroll } from '../../platform/KeyboardAwareScroll';
-import { useAlert } from '../../platform/alert';
-import { useAuthContext } from '../../session/AuthProvider';
-import { useSignIn } from '../../state/auth';
+import { messageOf } from '@/api/ServiceError';
+import { fieldActionPadding, FieldWithAction } from '@/components/FieldWithAction';
+import { IconAction } from '@/components/IconAction';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { useAlert } from '@/platform/alert';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
+import { useAuthContext } from '@/session/AuthProvider';
+import { useSignIn } from '@/state/auth';
 
 export function LoginScreen() {
   const showAlert = useAlert();

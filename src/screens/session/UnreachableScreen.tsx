@@ -2,11 +2,11 @@ import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AvatarIcon } from '../../components/Avatar';
-import { RetryButton } from '../../components/Empty';
-import { useIsOnline } from '../../platform/network';
-import { useSafeAreaInsets } from '../../platform/safeArea';
-import { useAuthContext } from '../../session/AuthProvider';
+import { AvatarIcon } from '@/components/Avatar';
+import { RetryButton } from '@/components/Empty';
+import { useIsOnline } from '@/platform/network';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { useAuthContext } from '@/session/AuthProvider';
 
 // A stored session whose service cannot be reached: it is kept, and tried again by Retry and
 // by itself when the connection returns. The sign-in form is a tap away.

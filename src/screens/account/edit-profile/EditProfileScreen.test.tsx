@@ -1,12 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Person } from '../../../api/resources/profile';
-import { showAlert } from '../../../platform/alert';
-import { type PickedPhoto, pickPhoto, takePendingPhoto } from '../../../platform/imagePicker';
-import { type FakeReply, type SentRequest, fakeNetwork } from '../../../test/fakeFetch';
-import { unavailableScript } from '../../../test/missingCode';
-import { createTestCache, renderWithProviders, signedInAs } from '../../../test/render';
+import type { Person } from '@/api/resources/profile';
+import { showAlert } from '@/platform/alert';
+import { type PickedPhoto, pickPhoto, takePendingPhoto } from '@/platform/imagePicker';
+import { fakeNetwork, type FakeReply, type SentRequest } from '@/test/fakeFetch';
+import { unavailableScript } from '@/test/missingCode';
+import { createTestCache, renderWithProviders, signedInAs } from '@/test/render';
+
 import { EditProfileScreen } from './EditProfileScreen';
 
 const asha: Person = {

@@ -2,20 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
-import { type Person, type ProfilePicture } from '../../../api/resources/profile';
-import { errorMessage, validationErrors } from '../../../api/validationErrors';
-import { textActionContent } from '../../../components/IconAction';
-import { DatePicker } from '../../../components/DatePicker';
-import { calendarDay, formatDate } from '../../../components/dates';
-import { Screen } from '../../../components/Screen';
-import { useScreenTitle } from '../../../components/useScreenTitle';
-import { useAlert } from '../../../platform/alert';
-import { AppIcon } from '../../../platform/icons/AppIcon';
-import { type PickedPhoto, pickPhoto, takePendingPhoto } from '../../../platform/imagePicker';
-import { isCodeUnavailable } from '../../../platform/onDemand';
-import { useBottomInset } from '../../../platform/safeArea';
-import { ProfilePhoto } from '../profile/ProfilePhoto';
-import { useProfile, useUpdateProfile } from '../../../state/profile';
+import { type Person, type ProfilePicture } from '@/api/resources/profile';
+import { errorMessage, validationErrors } from '@/api/validationErrors';
+import { DatePicker } from '@/components/DatePicker';
+import { calendarDay, formatDate } from '@/components/dates';
+import { textActionContent } from '@/components/IconAction';
+import { Screen } from '@/components/Screen';
+import { useScreenTitle } from '@/components/useScreenTitle';
+import { useAlert } from '@/platform/alert';
+import { AppIcon } from '@/platform/icons/AppIcon';
+import { type PickedPhoto, pickPhoto, takePendingPhoto } from '@/platform/imagePicker';
+import { isCodeUnavailable } from '@/platform/onDemand';
+import { useBottomInset } from '@/platform/safeArea';
+import { ProfilePhoto } from '@/screens/account/profile/ProfilePhoto';
+import { useProfile, useUpdateProfile } from '@/state/profile';
+
 import { isAcceptedPicture } from './pictureLimits';
 
 // The date of birth is a calendar day, held as its "YYYY-MM-DD" text: no time of day and no

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { formatDate } from '../../../components/dates';
-import { showAlert } from '../../../platform/alert';
-import { fakeNetwork } from '../../../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../../../test/render';
+import { formatDate } from '@/components/dates';
+import { showAlert } from '@/platform/alert';
+import { fakeNetwork } from '@/test/fakeFetch';
+import { renderWithProviders, signedInAs } from '@/test/render';
+
 import { EditProfileScreen } from './EditProfileScreen';
 
 // Runs under two time zones (scripts/test.sh): the date of birth is a calendar day in both.
@@ -11,7 +12,7 @@ import { EditProfileScreen } from './EditProfileScreen';
 type PickerProps = { visible: boolean; date: Date; onConfirm: (result: { date: Date | undefined }) => void };
 
 let shownPicker: PickerProps | undefined;
-jest.mock('../../../components/calendar', () => ({
+jest.mock('@/components/calendar', () => ({
   DatePickerModal: (props: PickerProps) => {
     shownPicker = props;
     return null;

@@ -1,4 +1,4 @@
-import type { PickedPhoto } from '../../../platform/imagePicker';
+import type { PickedPhoto } from '@/platform/imagePicker';
 
 const largestPicture = 3 * 1024 * 1024;
 

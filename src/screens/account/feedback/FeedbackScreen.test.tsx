@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../../platform/alert';
-import { type FakeReply, fakeNetwork } from '../../../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../../../test/render';
+import { showAlert } from '@/platform/alert';
+import { fakeNetwork, type FakeReply } from '@/test/fakeFetch';
+import { renderWithProviders, signedInAs } from '@/test/render';
+
 import { FeedbackScreen, isBlank } from './FeedbackScreen';
 
 function renderFeedback() {

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { errorMessage, validationErrors } from '../../../api/validationErrors';
-import { Screen } from '../../../components/Screen';
-import { DismissKeyboardOnTap, KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
-import { useAlert } from '../../../platform/alert';
-import { operatingSystem } from '../../../platform/operatingSystem';
-import { useSendFeedback } from '../../../state/feedbacks';
+import { errorMessage, validationErrors } from '@/api/validationErrors';
+import { Screen } from '@/components/Screen';
+import { useAlert } from '@/platform/alert';
+import { DismissKeyboardOnTap, KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
+import { operatingSystem } from '@/platform/operatingSystem';
+import { useSendFeedback } from '@/state/feedbacks';
 
 // Tab, vertical tab, form feed, line feed, carriage return, the line and paragraph
 // separators, the byte-order mark and every space separator (Zs). Written out rather than

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { showAlert } from '../../../platform/alert';
-import { type FakeReply, fakeNetwork } from '../../../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../../../test/render';
+import { showAlert } from '@/platform/alert';
+import { fakeNetwork, type FakeReply } from '@/test/fakeFetch';
+import { renderWithProviders, signedInAs } from '@/test/render';
+
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 type Field = 'Current Password' | 'New Password' | 'Confirm New Password';

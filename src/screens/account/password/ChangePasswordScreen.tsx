@@ -2,13 +2,13 @@ import { type ReactElement, type Ref, useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { errorMessage, validationErrors } from '../../../api/validationErrors';
-import { FieldWithAction, fieldActionPadding } from '../../../components/FieldWithAction';
-import { IconAction } from '../../../components/IconAction';
-import { Screen } from '../../../components/Screen';
-import { KeyboardAwareScroll } from '../../../platform/KeyboardAwareScroll';
-import { useAlert } from '../../../platform/alert';
-import { useChangePassword } from '../../../state/passwords';
+import { errorMessage, validationErrors } from '@/api/validationErrors';
+import { fieldActionPadding, FieldWithAction } from '@/components/FieldWithAction';
+import { IconAction } from '@/components/IconAction';
+import { Screen } from '@/components/Screen';
+import { useAlert } from '@/platform/alert';
+import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
+import { useChangePassword } from '@/state/passwords';
 
 type PasswordTexts = { current: string; next: string; confirmation: string };
 

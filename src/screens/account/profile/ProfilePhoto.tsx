@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { AvatarIcon, AvatarImage } from '../../../components/Avatar';
+
+import { AvatarIcon, AvatarImage } from '@/components/Avatar';
 
 // Without a photo, or when it cannot be loaded, the student's initials are not guessed at:
 // the account icon stands in.

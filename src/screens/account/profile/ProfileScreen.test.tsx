@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Person } from '../../../api/resources/profile';
-import type { ProfileStackParamList } from '../../routes';
-import { type FakeReply, fakeNetwork } from '../../../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../../../test/render';
-import { ProfileScreen, detailLine } from './ProfileScreen';
+import type { Person } from '@/api/resources/profile';
+import type { ProfileStackParamList } from '@/screens/routes';
+import { fakeNetwork, type FakeReply } from '@/test/fakeFetch';
+import { renderWithProviders, signedInAs } from '@/test/render';
+
+import { detailLine, ProfileScreen } from './ProfileScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

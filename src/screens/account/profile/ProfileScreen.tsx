@@ -1,22 +1,23 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
-import type { Person } from '../../../api/resources/profile';
-import type { ProfileStackParamList } from '../../routes';
-import { calendarDay, formatDate } from '../../../components/dates';
-import { Empty, RetryButton } from '../../../components/Empty';
-import { Screen } from '../../../components/Screen';
-import { failedJustNow } from '../../../components/failedJustNow';
-import { usePullToRefresh } from '../../../components/PullToRefresh';
-import { List } from '../../../components/paperList';
-import { useBottomInset } from '../../../platform/safeArea';
-import { useAuthContext } from '../../../session/AuthProvider';
+import type { Person } from '@/api/resources/profile';
+import { calendarDay, formatDate } from '@/components/dates';
+import { Empty, RetryButton } from '@/components/Empty';
+import { failedJustNow } from '@/components/failedJustNow';
+import { List } from '@/components/paperList';
+import { usePullToRefresh } from '@/components/PullToRefresh';
+import { Screen } from '@/components/Screen';
+import { useBottomInset } from '@/platform/safeArea';
+import type { ProfileStackParamList } from '@/screens/routes';
+import { useAuthContext } from '@/session/AuthProvider';
+import { profileKeys, useProfile } from '@/state/profile';
+
 import { ProfilePhoto } from './ProfilePhoto';
-import { profileKeys, useProfile } from '../../../state/profile';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'Profile'>;
 

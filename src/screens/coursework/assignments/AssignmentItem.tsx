@@ -3,16 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Assignment } from '../../../api/resources/assignments';
-import type { AssignmentsStackParamList } from '../../routes';
-import { formatDate } from '../../../components/dates';
-import { List } from '../../../components/paperList';
-import { OverdueMarker } from './OverdueMarker';
-import { commentsQueryOptions } from '../../../state/comments';
-import { submissionQueryOptions } from '../../../state/assignments';
-import { usePrefetcher } from '../../../state/prefetch';
-import { firstSubmission } from '../submission/firstSubmission';
+import type { Assignment } from '@/api/resources/assignments';
+import { formatDate } from '@/components/dates';
+import { List } from '@/components/paperList';
+import { firstSubmission } from '@/screens/coursework/submission/firstSubmission';
+import type { AssignmentsStackParamList } from '@/screens/routes';
+import { submissionQueryOptions } from '@/state/assignments';
+import { commentsQueryOptions } from '@/state/comments';
+import { usePrefetcher } from '@/state/prefetch';
+
 import { statusLabel } from './assignmentText';
+import { OverdueMarker } from './OverdueMarker';
 
 type Navigation = NativeStackNavigationProp<AssignmentsStackParamList, 'Assignments'>;
 

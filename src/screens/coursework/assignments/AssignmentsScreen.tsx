@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import type { Assignment } from '../../../api/resources/assignments';
-import { type DateRange, DateRangeChips } from '../../../components/DateRangeChips';
-import { Screen } from '../../../components/Screen';
-import { RecordList } from '../../../components/list/RecordList';
-import type { PagedListState } from '../../../components/list/usePagedQuery';
-import { assignmentsQueryOptions, useAssignments } from '../../../state/assignments';
-import { usePrefetcher } from '../../../state/prefetch';
+import type { Assignment } from '@/api/resources/assignments';
+import { type DateRange, DateRangeChips } from '@/components/DateRangeChips';
+import { RecordList } from '@/components/list/RecordList';
+import type { PagedListState } from '@/components/list/usePagedQuery';
+import { Screen } from '@/components/Screen';
+import { assignmentsQueryOptions, useAssignments } from '@/state/assignments';
+import { usePrefetcher } from '@/state/prefetch';
+
 import { AssignmentItem } from './AssignmentItem';
 import { currentMonth } from './assignmentText';
 

@@ -3,14 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AssignmentsStackParamList } from '../../routes';
-import { type FakeReply, fakeNetwork } from '../../../test/fakeFetch';
-import { layOutList, renderWithProviders, signedInAs } from '../../../test/render';
+import type { AssignmentsStackParamList } from '@/screens/routes';
+import { fakeNetwork, type FakeReply } from '@/test/fakeFetch';
+import { layOutList, renderWithProviders, signedInAs } from '@/test/render';
+
 import { AssignmentsScreen } from './AssignmentsScreen';
 
 type PickerProps = { visible: boolean; onConfirm: (result: { date: Date | undefined }) => void };
 let mockPickers: PickerProps[] = [];
-jest.mock('../../../components/calendar', () => ({
+jest.mock('@/components/calendar', () => ({
   DatePickerModal: (props: PickerProps) => {
     mockPickers.push(props);
     return null;

@@ -1,7 +1,8 @@
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useToday } from '../../../components/useToday';
+import { useToday } from '@/components/useToday';
+
 import { isOverdue } from './assignmentText';
 
 // "Overdue", in the error colour, beside an assignment's due date once that day has passed

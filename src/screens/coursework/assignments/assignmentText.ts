@@ -1,6 +1,6 @@
-import type { SubmissionStatus } from '../../../api/resources/assignments';
-import type { DateRange } from '../../../api/serviceDate';
-import { formatDate } from '../../../components/dates';
+import type { SubmissionStatus } from '@/api/resources/assignments';
+import type { DateRange } from '@/api/serviceDate';
+import { formatDate } from '@/components/dates';
 
 // The calendar month of `now`: its first day at local midnight to its last day at the local
 // end of the day.

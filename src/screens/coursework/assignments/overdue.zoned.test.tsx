@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { serviceDate } from '../../../api/serviceDate';
-import { formatDate } from '../../../components/dates';
-import { OverdueMarker } from './OverdueMarker';
+import { serviceDate } from '@/api/serviceDate';
+import { formatDate } from '@/components/dates';
+
 import { isOverdue } from './assignmentText';
+import { OverdueMarker } from './OverdueMarker';
 
 const kolkata = process.env.TZ !== 'America/New_York';
 

@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
-import type { SharedDocument } from '../../../api/resources/library';
-import type { DocumentsStackParamList } from '../../routes';
-import { formatDate } from '../../../components/dates';
-import { openWithSystem } from '../../../components/links';
-import { RecordList, idKey } from '../../../components/list/RecordList';
-import { Screen } from '../../../components/Screen';
-import { List } from '../../../components/paperList';
-import { LibrarySearch, folderTitle, useLibraryLevel } from './libraryLevel';
+import type { SharedDocument } from '@/api/resources/library';
+import { formatDate } from '@/components/dates';
+import { openWithSystem } from '@/components/links';
+import { idKey, RecordList } from '@/components/list/RecordList';
+import { List } from '@/components/paperList';
+import { Screen } from '@/components/Screen';
+import type { DocumentsStackParamList } from '@/screens/routes';
+
+import { folderTitle, LibrarySearch, useLibraryLevel } from './libraryLevel';
 
 type Props = NativeStackScreenProps<DocumentsStackParamList, 'Documents'>;
 

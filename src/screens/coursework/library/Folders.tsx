@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LibraryFolder } from '../../../api/resources/library';
-import { ActionChip } from '../../../components/ActionChip';
+import type { LibraryFolder } from '@/api/resources/library';
+import { ActionChip } from '@/components/ActionChip';
 
 type FoldersProps = { folders: LibraryFolder[]; onOpen: (folder: LibraryFolder) => void };
 

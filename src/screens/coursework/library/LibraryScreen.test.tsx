@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openWithSystemHandler } from '../../../platform/urlHandler';
-import { type FakeReply, fakeNetwork } from '../../../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../../../test/render';
+import { openWithSystemHandler } from '@/platform/urlHandler';
+import { fakeNetwork, type FakeReply } from '@/test/fakeFetch';
+import { renderWithProviders, signedInAs } from '@/test/render';
+
 import { DocumentsScreen } from './DocumentsScreen';
 import { VideosScreen } from './VideosScreen';
 

@@ -4,13 +4,14 @@ import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { Identifier } from '../../../api/normalize';
-import type { SharedVideo } from '../../../api/resources/library';
-import type { VideosStackParamList } from '../../routes';
-import { RecordList, idKey } from '../../../components/list/RecordList';
-import { Screen } from '../../../components/Screen';
-import { List } from '../../../components/paperList';
-import { LibrarySearch, folderTitle, useLibraryLevel } from './libraryLevel';
+import type { Identifier } from '@/api/normalize';
+import type { SharedVideo } from '@/api/resources/library';
+import { idKey, RecordList } from '@/components/list/RecordList';
+import { List } from '@/components/paperList';
+import { Screen } from '@/components/Screen';
+import type { VideosStackParamList } from '@/screens/routes';
+
+import { folderTitle, LibrarySearch, useLibraryLevel } from './libraryLevel';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Videos'>;
 

@@ -3,12 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { asText } from '../../../api/normalize';
-import type { LibraryFolder, LibraryKind } from '../../../api/resources/library';
-import { SearchField } from '../../../components/SearchField';
-import { useDebouncedValue } from '../../../components/useDebouncedValue';
-import { libraryFolderQueryOptions, useLibraryFolder } from '../../../state/library';
-import { usePrefetcher } from '../../../state/prefetch';
+import { asText } from '@/api/normalize';
+import type { LibraryFolder, LibraryKind } from '@/api/resources/library';
+import { SearchField } from '@/components/SearchField';
+import { useDebouncedValue } from '@/components/useDebouncedValue';
+import { libraryFolderQueryOptions, useLibraryFolder } from '@/state/library';
+import { usePrefetcher } from '@/state/prefetch';
+
 import { Folders } from './Folders';
 
 type LibraryParamList = { Documents: LibraryFolder | undefined; Videos: LibraryFolder | undefined };

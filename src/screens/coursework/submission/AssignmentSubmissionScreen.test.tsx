@@ -2,14 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Assignment } from '../../../api/resources/assignments';
-import type { AssignmentsStackParamList } from '../../routes';
-import { showAlert } from '../../../platform/alert';
-import { type PickResult, pickDocument } from '../../../platform/documentPicker';
-import { openWithSystemHandler } from '../../../platform/urlHandler';
-import { type FakeReply, type SentRequest, fakeNetwork } from '../../../test/fakeFetch';
-import { unavailableScript } from '../../../test/missingCode';
-import { createTestCache, renderWithProviders, signedInAs } from '../../../test/render';
+import type { Assignment } from '@/api/resources/assignments';
+import { showAlert } from '@/platform/alert';
+import { pickDocument, type PickResult } from '@/platform/documentPicker';
+import { openWithSystemHandler } from '@/platform/urlHandler';
+import type { AssignmentsStackParamList } from '@/screens/routes';
+import { fakeNetwork, type FakeReply, type SentRequest } from '@/test/fakeFetch';
+import { unavailableScript } from '@/test/missingCode';
+import { createTestCache, renderWithProviders, signedInAs } from '@/test/render';
+
 import { AssignmentSubmissionScreen } from './AssignmentSubmissionScreen';
 
 const Stack = createNativeStackNavigator<AssignmentsStackParamList>();

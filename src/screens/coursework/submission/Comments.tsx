@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import type { Identifier } from '../../../api/normalize';
-import { validationErrors } from '../../../api/validationErrors';
-import { Card, cardPadding } from '../../../components/Card';
-import { textActionContent } from '../../../components/IconAction';
-import { List } from '../../../components/paperList';
-import { useAlert } from '../../../platform/alert';
-import { useComments, usePostComment } from '../../../state/comments';
+import type { Identifier } from '@/api/normalize';
+import { validationErrors } from '@/api/validationErrors';
+import { Card, cardPadding } from '@/components/Card';
+import { textActionContent } from '@/components/IconAction';
+import { List } from '@/components/paperList';
+import { useAlert } from '@/platform/alert';
+import { useComments, usePostComment } from '@/state/comments';
 
 // "Private Comments": the thread on the assignment and a field to add to it.
 export function Comments({ assignmentId }: { assignmentId: Identifier | undefined }) {

@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 
-import type { Identifier } from '../../../api/normalize';
-import { type Submission, maxUploadBytes } from '../../../api/resources/assignments';
-import { validationErrors } from '../../../api/validationErrors';
-import { Card, cardPadding } from '../../../components/Card';
-import { IconAction, textActionContent } from '../../../components/IconAction';
-import { openWithSystem } from '../../../components/links';
-import { List } from '../../../components/paperList';
-import { useAlert } from '../../../platform/alert';
-import { type PickResult, type PickedFile, pickDocument } from '../../../platform/documentPicker';
-import { isCodeUnavailable } from '../../../platform/onDemand';
-import { attachmentKey, useDeleteAttachment, useUploadAssignment } from '../../../state/assignments';
-import { statusLabel } from '../assignments/assignmentText';
+import type { Identifier } from '@/api/normalize';
+import { maxUploadBytes, type Submission } from '@/api/resources/assignments';
+import { validationErrors } from '@/api/validationErrors';
+import { Card, cardPadding } from '@/components/Card';
+import { IconAction, textActionContent } from '@/components/IconAction';
+import { openWithSystem } from '@/components/links';
+import { List } from '@/components/paperList';
+import { useAlert } from '@/platform/alert';
+import { pickDocument, type PickedFile, type PickResult } from '@/platform/documentPicker';
+import { isCodeUnavailable } from '@/platform/onDemand';
+import { statusLabel } from '@/screens/coursework/assignments/assignmentText';
+import { attachmentKey, useDeleteAttachment, useUploadAssignment } from '@/state/assignments';
 
 type FileUploadProps = {
   // The assignment whose submission this is: its cache entry takes what the writes change.

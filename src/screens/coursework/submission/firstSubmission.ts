@@ -1,4 +1,4 @@
-import type { Assignment, Submission } from '../../../api/resources/assignments';
+import type { Assignment, Submission } from '@/api/resources/assignments';
 
 // The student's submission as the list delivered it. An assignment without one (or one that
 // does not name its assignment) still uploads and comments under the assignment's own id.

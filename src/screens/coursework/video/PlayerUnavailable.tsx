@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { textActionContent } from '../../../components/IconAction';
-import { useScreenTitle } from '../../../components/useScreenTitle';
-import type { VideosStackParamList } from '../../routes';
+import { textActionContent } from '@/components/IconAction';
+import { useScreenTitle } from '@/components/useScreenTitle';
+import type { VideosStackParamList } from '@/screens/routes';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Video'> & { retry: () => void };
 

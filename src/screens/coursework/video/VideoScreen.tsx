@@ -3,15 +3,16 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { sameId } from '../../../api/normalize';
-import { LoadFailed } from '../../../components/Empty';
-import { textActionContent } from '../../../components/IconAction';
-import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
-import { useScreenTitle } from '../../../components/useScreenTitle';
-import { useLibraryFolder } from '../../../state/library';
-import type { VideosStackParamList } from '../../routes';
-import { YouTubePlayer } from './YouTubePlayer';
+import { sameId } from '@/api/normalize';
+import { LoadFailed } from '@/components/Empty';
+import { textActionContent } from '@/components/IconAction';
+import { searchFailure, useRecordFromList } from '@/components/list/useRecordFromList';
+import { useScreenTitle } from '@/components/useScreenTitle';
+import type { VideosStackParamList } from '@/screens/routes';
+import { useLibraryFolder } from '@/state/library';
+
 import { videoIdOf } from './searchParams';
+import { YouTubePlayer } from './YouTubePlayer';
 
 type Props = NativeStackScreenProps<VideosStackParamList, 'Video'>;
 

@@ -4,15 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { VideosStackParamList } from '../../routes';
-import { lockLandscape, unlockOrientation } from '../../../platform/orientation';
-import type { PlayerWebViewProps } from '../../../platform/PlayerWebView';
-import { renderWithProviders } from '../../../test/render';
+import { lockLandscape, unlockOrientation } from '@/platform/orientation';
+import type { PlayerWebViewProps } from '@/platform/PlayerWebView';
+import type { VideosStackParamList } from '@/screens/routes';
+import { renderWithProviders } from '@/test/render';
+
 import { VideoScreen } from './VideoScreen';
 import { YouTubePlayer } from './YouTubePlayer';
 
 const webView = jest.requireMock<{ __postMessage: jest.Mock; __shown: { props?: PlayerWebViewProps } }>(
-  '../../../platform/PlayerWebView',
+  '@/platform/PlayerWebView',
 );
 
 // The page's side of the protocol.

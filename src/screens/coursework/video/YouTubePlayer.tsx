@@ -1,17 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Slider } from '../../../platform/Slider';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { IconAction, textActionContent } from '../../../components/IconAction';
-import { useWholeWindow } from '../../../components/drawerLayout';
-import { config } from '../../../config';
-import { PlayerWebView, type PlayerWebViewHandle } from '../../../platform/PlayerWebView';
-import { onEscape } from '../../../platform/focus';
-import { lockLandscape, unlockOrientation } from '../../../platform/orientation';
-import { originOf } from '../../../platform/playerGuard';
-import { useSafeAreaInsets } from '../../../platform/safeArea';
+import { useWholeWindow } from '@/components/drawerLayout';
+import { IconAction, textActionContent } from '@/components/IconAction';
+import { config } from '@/config';
+import { onEscape } from '@/platform/focus';
+import { lockLandscape, unlockOrientation } from '@/platform/orientation';
+import { originOf } from '@/platform/playerGuard';
+import { PlayerWebView, type PlayerWebViewHandle } from '@/platform/PlayerWebView';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { Slider } from '@/platform/Slider';
+
 import { playerPage } from './playerPage';
 import { type AppMessage, formatTime, nextRate, readPageMessage } from './playerProtocol';
 

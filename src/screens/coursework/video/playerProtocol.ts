@@ -1,4 +1,4 @@
-import { isRecord } from '../../../api/normalize';
+import { isRecord } from '@/api/normalize';
 
 // The JSON messages between the app and the player page.
 

@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { AvatarText } from '../../../components/Avatar';
-import { formatDate } from '../../../components/dates';
-import { List } from '../../../components/paperList';
-import type { AttendanceRecord } from '../../../api/resources/attendances';
-import type { Punch } from '../../../api/resources/punches';
-import type { Schedule } from '../../../api/resources/schedules';
+import type { AttendanceRecord } from '@/api/resources/attendances';
+import type { Punch } from '@/api/resources/punches';
+import type { Schedule } from '@/api/resources/schedules';
+import { AvatarText } from '@/components/Avatar';
+import { formatDate } from '@/components/dates';
+import { List } from '@/components/paperList';
+
 import { attendanceTopics, scheduleKind, scheduleTitle, timeRange } from './activityText';
 
 export const ScheduleItem = memo(function ScheduleItem({ schedule }: { schedule: Schedule }) {

@@ -1,6 +1,7 @@
-import type { AttendanceRecord } from '../../../api/resources/attendances';
-import type { PagedListState } from '../../../components/list/usePagedQuery';
-import { attendanceQueryOptions, useAttendance } from '../../../state/activity';
+import type { AttendanceRecord } from '@/api/resources/attendances';
+import type { PagedListState } from '@/components/list/usePagedQuery';
+import { attendanceQueryOptions, useAttendance } from '@/state/activity';
+
 import { AttendanceItem } from './ActivityItems';
 import { AttendanceSummary } from './AttendanceSummary';
 import { DatedListScreen } from './DatedListScreen';

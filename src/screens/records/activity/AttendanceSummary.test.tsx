@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type FakeReply, fakeNetwork } from '../../../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../../../test/render';
+import { fakeNetwork, type FakeReply } from '@/test/fakeFetch';
+import { renderWithProviders, signedInAs } from '@/test/render';
+
 import { AttendanceScreen } from './AttendanceScreen';
 
 type PickerProps = { visible: boolean; onConfirm: (result: { date: Date | undefined }) => void };
 let mockPickers: PickerProps[] = [];
-jest.mock('../../../components/calendar', () => ({
+jest.mock('@/components/calendar', () => ({
   DatePickerModal: (props: PickerProps) => {
     mockPickers.push(props);
     return null;

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { AttendanceRecord } from '../../../api/resources/attendances';
-import { useAllPages } from '../../../components/list/useAllPages';
-import type { PagedListState } from '../../../components/list/usePagedQuery';
+import type { AttendanceRecord } from '@/api/resources/attendances';
+import { useAllPages } from '@/components/list/useAllPages';
+import type { PagedListState } from '@/components/list/usePagedQuery';
+
 import { attendanceLine } from './attendanceSummary';
 
 // Past this many pages the range is not counted: the pages would cost more than the line is

@@ -1,13 +1,14 @@
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
 
-import type { ApiClient } from '../../../api/client';
-import type { DateRange } from '../../../api/serviceDate';
-import { DateRangeChips } from '../../../components/DateRangeChips';
-import { Screen } from '../../../components/Screen';
-import { RecordList, idKey } from '../../../components/list/RecordList';
-import { dayKey, groupBySections } from '../../../components/list/sections';
-import type { PagedListState, PagedQueryOptions } from '../../../components/list/usePagedQuery';
-import { usePrefetcher } from '../../../state/prefetch';
+import type { ApiClient } from '@/api/client';
+import type { DateRange } from '@/api/serviceDate';
+import { DateRangeChips } from '@/components/DateRangeChips';
+import { idKey, RecordList } from '@/components/list/RecordList';
+import { dayKey, groupBySections } from '@/components/list/sections';
+import type { PagedListState, PagedQueryOptions } from '@/components/list/usePagedQuery';
+import { Screen } from '@/components/Screen';
+import { usePrefetcher } from '@/state/prefetch';
+
 import { openingRange } from './dateRange';
 
 type DatedListScreenProps<Item> = {

@@ -1,7 +1,8 @@
-import type { Punch } from '../../../api/resources/punches';
-import { punchesQueryOptions, usePunches } from '../../../state/activity';
-import { DatedListScreen } from './DatedListScreen';
+import type { Punch } from '@/api/resources/punches';
+import { punchesQueryOptions, usePunches } from '@/state/activity';
+
 import { PunchItem } from './ActivityItems';
+import { DatedListScreen } from './DatedListScreen';
 
 const renderPunch = (punch: Punch) => <PunchItem punch={punch} />;
 const dateOf = (punch: Punch) => punch.punched_at;

@@ -1,5 +1,6 @@
-import type { Schedule } from '../../../api/resources/schedules';
-import { schedulesQueryOptions, useSchedules } from '../../../state/activity';
+import type { Schedule } from '@/api/resources/schedules';
+import { schedulesQueryOptions, useSchedules } from '@/state/activity';
+
 import { ScheduleItem } from './ActivityItems';
 import { DatedListScreen } from './DatedListScreen';
 

@@ -1,16 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { fakeNetwork } from '../../../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../../../test/render';
+import { fakeNetwork } from '@/test/fakeFetch';
+import { renderWithProviders, signedInAs } from '@/test/render';
+
 import { AttendanceScreen } from './AttendanceScreen';
+import { defaultRange } from './dateRange';
 import { PunchesScreen } from './PunchesScreen';
 import { SchedulesScreen } from './SchedulesScreen';
-import { defaultRange } from './dateRange';
 
 type PickerProps = { date: Date; onConfirm: (result: { date: Date | undefined }) => void };
 const pickers: PickerProps[] = [];
-jest.mock('../../../components/calendar', () => ({
+jest.mock('@/components/calendar', () => ({
   DatePickerModal: (props: PickerProps) => {
     pickers.push(props);
     return null;

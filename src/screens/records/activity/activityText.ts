@@ -1,5 +1,5 @@
-import type { AttendanceRecord } from '../../../api/resources/attendances';
-import type { Schedule } from '../../../api/resources/schedules';
+import type { AttendanceRecord } from '@/api/resources/attendances';
+import type { Schedule } from '@/api/resources/schedules';
 
 // What the activity rows say.
 

@@ -1,4 +1,5 @@
-import type { AttendanceRecord } from '../../../api/resources/attendances';
+import type { AttendanceRecord } from '@/api/resources/attendances';
+
 import { attendanceLine } from './attendanceSummary';
 
 const records = (present: number, absent: number): AttendanceRecord[] =>

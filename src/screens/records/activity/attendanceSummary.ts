@@ -1,4 +1,4 @@
-import type { AttendanceRecord } from '../../../api/resources/attendances';
+import type { AttendanceRecord } from '@/api/resources/attendances';
 
 // The classes a student was present at, of all those of a range: a row reads "P" unless the
 // record says absent.

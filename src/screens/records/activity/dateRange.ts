@@ -1,4 +1,4 @@
-import type { DateRange } from '../../../components/DateRangeChips';
+import type { DateRange } from '@/components/DateRangeChips';
 
 // Now, to the second, and the same time of day seven calendar days away: ahead for the
 // timetable, back for what has already happened.

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
-import type { Admission } from '../../../api/resources/admissions';
-import { List } from '../../../components/paperList';
+import type { Admission } from '@/api/resources/admissions';
+import { List } from '@/components/paperList';
 
 export const AdmissionItem = memo(function AdmissionItem({
   admission,

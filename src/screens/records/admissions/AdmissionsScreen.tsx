@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { Admission } from '../../../api/resources/admissions';
-import type { AdmissionsStackParamList } from '../../routes';
-import { Screen } from '../../../components/Screen';
-import { RecordList, idKey } from '../../../components/list/RecordList';
-import type { ListState } from '../../../components/list/usePagedQuery';
-import { useAdmissions } from '../../../state/admissions';
+import type { Admission } from '@/api/resources/admissions';
+import { idKey, RecordList } from '@/components/list/RecordList';
+import type { ListState } from '@/components/list/usePagedQuery';
+import { Screen } from '@/components/Screen';
+import type { AdmissionsStackParamList } from '@/screens/routes';
+import { useAdmissions } from '@/state/admissions';
+
 import { AdmissionItem } from './AdmissionItem';
 
 type Navigation = NativeStackNavigationProp<AdmissionsStackParamList, 'Admissions'>;

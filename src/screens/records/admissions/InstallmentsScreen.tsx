@@ -3,17 +3,18 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { sameId } from '../../../api/normalize';
-import type { Installment } from '../../../api/resources/admissions';
-import type { AdmissionsStackParamList } from '../../routes';
-import { iconTarget, textActionContent } from '../../../components/IconAction';
-import { Screen } from '../../../components/Screen';
-import { RecordList } from '../../../components/list/RecordList';
-import { searchFailure, useRecordFromList } from '../../../components/list/useRecordFromList';
-import type { ListState } from '../../../components/list/usePagedQuery';
-import { openLink } from '../../../components/openLink';
-import { List } from '../../../components/paperList';
-import { useAdmissions } from '../../../state/admissions';
+import { sameId } from '@/api/normalize';
+import type { Installment } from '@/api/resources/admissions';
+import { iconTarget, textActionContent } from '@/components/IconAction';
+import { RecordList } from '@/components/list/RecordList';
+import type { ListState } from '@/components/list/usePagedQuery';
+import { searchFailure, useRecordFromList } from '@/components/list/useRecordFromList';
+import { openLink } from '@/components/openLink';
+import { List } from '@/components/paperList';
+import { Screen } from '@/components/Screen';
+import type { AdmissionsStackParamList } from '@/screens/routes';
+import { useAdmissions } from '@/state/admissions';
+
 import { installmentDate, shownInstallments } from './installmentText';
 
 type Props = NativeStackScreenProps<AdmissionsStackParamList, 'Installments'>;

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AdmissionsStackParamList } from '../../routes';
-import { openBrowserTab } from '../../../platform/browserTab';
-import { fakeNetwork } from '../../../test/fakeFetch';
-import { renderWithProviders, signedInAs } from '../../../test/render';
+import { openBrowserTab } from '@/platform/browserTab';
+import type { AdmissionsStackParamList } from '@/screens/routes';
+import { fakeNetwork } from '@/test/fakeFetch';
+import { renderWithProviders, signedInAs } from '@/test/render';
+
 import { AdmissionsScreen } from './AdmissionsScreen';
 import { InstallmentsScreen } from './InstallmentsScreen';
 

@@ -1,4 +1,4 @@
-import type { Installment } from '../../../api/resources/admissions';
+import type { Installment } from '@/api/resources/admissions';
 
 // "Paid on : 05 Mar 2024" or "Due on : ..."; the prefix ends in a space.
 export function installmentDate(installment: Installment): string {

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { allowedLink, openWithSystem } from '../../../components/links';
+import { allowedLink, openWithSystem } from '@/components/links';
 
 // Web addresses, with a scheme or starting with www.; mail addresses and other schemes are
 // left as plain text (links from service data open only over http and https).

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { formatDate } from '../../../components/dates';
-import { AppIcon } from '../../../platform/icons/AppIcon';
+import type { Message } from '@/api/resources/messages';
+import { formatDate } from '@/components/dates';
+import { AppIcon } from '@/platform/icons/AppIcon';
+
 import { LinkedText } from './LinkedText';
-import type { Message } from '../../../api/resources/messages';
 
 // A list row drawn with as few elements as it needs: long message lists keep hundreds of rows
 // in their pages, and the screen draws a couple of dozen of them at a time.

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openWithSystemHandler } from '../../../platform/urlHandler';
-import { renderWithProviders } from '../../../test/render';
+import { dayKey } from '@/components/list/sections';
+import { openWithSystemHandler } from '@/platform/urlHandler';
+import { renderWithProviders } from '@/test/render';
+
 import { linkPieces } from './LinkedText';
 import { MessageItem } from './MessageItem';
-import { dayKey } from '../../../components/list/sections';
 
 const kolkata = process.env.TZ !== 'America/New_York';
 

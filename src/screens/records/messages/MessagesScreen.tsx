@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 
-import type { Message } from '../../../api/resources/messages';
-import { Screen } from '../../../components/Screen';
-import { RecordList, idKey } from '../../../components/list/RecordList';
-import { dayKey, groupBySections } from '../../../components/list/sections';
-import type { PagedListState } from '../../../components/list/usePagedQuery';
-import { useMessages } from '../../../state/messages';
+import type { Message } from '@/api/resources/messages';
+import { idKey, RecordList } from '@/components/list/RecordList';
+import { dayKey, groupBySections } from '@/components/list/sections';
+import type { PagedListState } from '@/components/list/usePagedQuery';
+import { Screen } from '@/components/Screen';
+import { useMessages } from '@/state/messages';
+
 import { MessageItem } from './MessageItem';
 
 export function MessagesScreen() {

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 
-import type { ExamResult } from '../../../api/resources/exams';
+import type { ExamResult } from '@/api/resources/exams';
+import { List } from '@/components/paperList';
+
 import { examSummary } from './performanceText';
-import { List } from '../../../components/paperList';
 
 // One exam of the exams list.
 export const PerformanceItem = memo(function PerformanceItem({

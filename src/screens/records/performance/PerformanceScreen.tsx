@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { ExamResult } from '../../../api/resources/exams';
-import type { PerformanceStackParamList } from '../../routes';
-import { Screen } from '../../../components/Screen';
-import { RecordList } from '../../../components/list/RecordList';
-import { examSubjectsQueryOptions, useExams } from '../../../state/exams';
-import { usePrefetcher } from '../../../state/prefetch';
+import type { ExamResult } from '@/api/resources/exams';
+import { RecordList } from '@/components/list/RecordList';
+import { Screen } from '@/components/Screen';
+import type { PerformanceStackParamList } from '@/screens/routes';
+import { examSubjectsQueryOptions, useExams } from '@/state/exams';
+import { usePrefetcher } from '@/state/prefetch';
+
 import { PerformanceItem } from './PerformanceItem';
 import { joinedKey } from './performanceText';
 

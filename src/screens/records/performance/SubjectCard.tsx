@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { AvatarIcon } from '../../../components/Avatar';
-import type { SubjectResult } from '../../../api/resources/exams';
-import { Bar } from '../../../components/Bar';
-import { Card, CardTitle, cardPadding } from '../../../components/Card';
+import type { SubjectResult } from '@/api/resources/exams';
+import { AvatarIcon } from '@/components/Avatar';
+import { Bar } from '@/components/Bar';
+import { Card, cardPadding, CardTitle } from '@/components/Card';
+
 import { barRatio } from './performanceText';
 
 // One subject of an exam: the three figures, the three bars, and the topics.

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { SubjectResult } from '../../../api/resources/exams';
-import type { PerformanceStackParamList } from '../../routes';
-import { Screen } from '../../../components/Screen';
-import { RecordList } from '../../../components/list/RecordList';
-import type { ListState } from '../../../components/list/usePagedQuery';
-import { useExamName, useExamSubjects } from '../../../state/exams';
-import { SubjectCard } from './SubjectCard';
+import type { SubjectResult } from '@/api/resources/exams';
+import { RecordList } from '@/components/list/RecordList';
+import type { ListState } from '@/components/list/usePagedQuery';
+import { Screen } from '@/components/Screen';
+import type { PerformanceStackParamList } from '@/screens/routes';
+import { useExamName, useExamSubjects } from '@/state/exams';
+
 import { joinedKey } from './performanceText';
+import { SubjectCard } from './SubjectCard';
 
 type Props = NativeStackScreenProps<PerformanceStackParamList, 'SubjectPerformance'>;
 

@@ -2,9 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PerformanceStackParamList } from '../../routes';
-import { fakeNetwork } from '../../../test/fakeFetch';
-import { createTestCache, renderWithProviders, signedInAs } from '../../../test/render';
+import type { PerformanceStackParamList } from '@/screens/routes';
+import { fakeNetwork } from '@/test/fakeFetch';
+import { createTestCache, renderWithProviders, signedInAs } from '@/test/render';
+
 import { PerformanceScreen } from './PerformanceScreen';
 import { SubjectPerformanceScreen } from './SubjectPerformanceScreen';
 

@@ -1,5 +1,5 @@
-import type { ExamResult } from '../../../api/resources/exams';
-import type { Identifier } from '../../../api/normalize';
+import type { Identifier } from '@/api/normalize';
+import type { ExamResult } from '@/api/resources/exams';
 
 // "Rank: 3  ·  Marks: 85.5", two spaces on each side of the dot.
 export function examSummary(exam: ExamResult): string {
