@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { sameId } from '@/api/normalize';
-import type { Assignment, Submission } from '@/api/resources/assignments';
+import type { Assignment } from '@/api/resources/assignments';
 import { formatDate } from '@/components/dates';
 import { LoadFailed } from '@/components/Empty';
 import { textActionContent } from '@/components/IconAction';
