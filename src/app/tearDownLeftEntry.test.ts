@@ -60,3 +60,17 @@ it('changes nothing when the focused entry stays', () => {
   const opened = router.getStateForAction(state, { type: 'OPEN_DRAWER' }, options);
   expect(opened?.routes).toBe(state.routes);
 });
+
+it('keeps the last 50 steps of a full history, so that a long visit does not grow without end', () => {
+  const original = DrawerRouter({ backBehavior: 'fullHistory' });
+  const router = { ...original, ...tearDownOnLeave(original) } as typeof original;
+  let state = router.getInitialState(options);
+  for (let choice = 0; choice < 120; choice += 1) {
+    const name = routeNames[(choice % 2) + 1]!;
+    state = router.getStateForAction(state, { type: 'JUMP_TO', payload: { name } }, options) as typeof state;
+  }
+  expect(state.history).toHaveLength(50);
+  // Back still steps to the choice before.
+  const back = router.getStateForAction(state, { type: 'GO_BACK' }, options) as typeof state;
+  expect(back.routes[back.index]!.name).toBe('Documents');
+});

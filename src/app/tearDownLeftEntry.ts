@@ -24,6 +24,17 @@ function tearDownLeftEntry<State extends NavigationState>(previous: State, next:
   };
 }
 
+// On the web each choice is kept for Back (a full history), and the address history keeps a
+// copy of the whole state at each step: unbounded, every choice would cost more than the one
+// before. A browser keeps about as many steps of a tab's history itself.
+const historyLimit = 50;
+
+function boundHistory<State extends NavigationState>(state: State): State {
+  const { history } = state as unknown as { history?: unknown[] };
+  if (!history || history.length <= historyLimit) return state;
+  return { ...state, history: history.slice(-historyLimit) };
+}
+
 type AnyRouter = Router<NavigationState, { type: string }>;
 
 function isFullState<State extends NavigationState>(
@@ -37,10 +48,10 @@ export function tearDownOnLeave(original: AnyRouter): Partial<AnyRouter> {
   return {
     getStateForAction(state, action, options) {
       const next = original.getStateForAction(state, action, options);
-      return isFullState(next) ? tearDownLeftEntry(state, next) : next;
+      return isFullState(next) ? boundHistory(tearDownLeftEntry(state, next)) : next;
     },
     getStateForRouteFocus(state, key) {
-      return tearDownLeftEntry(state, original.getStateForRouteFocus(state, key));
+      return boundHistory(tearDownLeftEntry(state, original.getStateForRouteFocus(state, key)));
     },
   };
 }
