@@ -8,6 +8,8 @@ async function admissionsShown(student: Student, page: Page) {
   await student.openEntry('Admissions');
   const list = page.getByTestId('admission-list');
   await expect(list.getByRole('listitem').first()).toBeVisible();
+  // (the rows can come while the drawer is still sliding away, and a press then lands on it)
+  await expect(student.drawer()).not.toBeInViewport();
   await student.clearRequests();
   return list;
 }
