@@ -65,6 +65,8 @@ test('a reloaded submission, installment list or folder finds its record again',
   await student.openEntry('Admissions');
   await page.getByRole('button').filter({ hasText: 'Balance' }).first().click();
   await expect(student.topBar('Installments')).toBeVisible();
+  // (the rows follow the top bar: count them once they are drawn)
+  await expect(page.getByTestId('installment-list').getByRole('listitem').first()).toBeVisible();
   const rows = await page.getByTestId('installment-list').getByRole('listitem').count();
   await page.reload();
   await expect(student.topBar('Installments')).toBeVisible();
