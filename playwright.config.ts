@@ -36,7 +36,7 @@ export default defineConfig({
     { name: 'phone' },
     {
       name: 'wide',
-      testMatch: ['axe.e2e.ts', 'widths.e2e.ts'],
+      testMatch: ['axe.e2e.ts', 'widths.e2e.ts', 'prerendered-signin.e2e.ts'],
       use: { viewport: { width: 1280, height: 800 } },
     },
   ],

@@ -8,7 +8,7 @@
 // Goals: all app JS <= 1.10 x the floor's, and at most 10 KB of icon font fetched at start-up.
 //
 //   npm run bench:bundle                 this export (built afresh into bench/out/app)
-//   npm run bench:bundle -- <dir> ...    also other exports, side by side (say, main's)
+//   npm run bench:bundle -- dist <dir> ...    the exports named, side by side (dist/ is not built then)
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';

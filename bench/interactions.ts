@@ -12,7 +12,7 @@
 // first row no later than the second export's (the reference) for any tap.
 //
 //   npm run bench:interactions                 the current export (dist/, built when stale)
-//   npm run bench:interactions -- <dir> ...    also other exports, side by side (say, main's)
+//   npm run bench:interactions -- dist <dir> ...    the exports named, side by side (dist/ is not built then)
 import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';

@@ -5,7 +5,7 @@
 // Practices 100.
 //
 //   npm run bench:lighthouse                 the current export (dist/, built when stale)
-//   npm run bench:lighthouse -- <dir> ...    also other exports, side by side (say, main's)
+//   npm run bench:lighthouse -- dist <dir> ...    the exports named, side by side (dist/ is not built then)
 import path from 'node:path';
 
 import { exportsToCompare } from './browser';

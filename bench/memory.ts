@@ -8,7 +8,7 @@
 // what the app keeps. Beside it, from a heap snapshot, the bytes outside compiled code.
 //
 //   npm run bench:memory                 the current export (dist/, built when stale)
-//   npm run bench:memory -- <dir> ...    also other exports, side by side (say, main's)
+//   npm run bench:memory -- dist <dir> ...    the exports named, side by side (dist/ is not built then)
 import path from 'node:path';
 
 import type { CDPSession, Locator, Page } from 'playwright-core';

@@ -14,7 +14,7 @@
 // visit's first paint <= 1,000 ms, its form taking input <= 1,500 ms and its layout shift 0; the sign-in <= 1.5 x its floor.
 //
 //   npm run bench:startup                 the current export (dist/, built when stale)
-//   npm run bench:startup -- <dir> ...    also other exports, side by side (say, main's)
+//   npm run bench:startup -- dist <dir> ...    the exports named, side by side (dist/ is not built then)
 import path from 'node:path';
 
 import { exportsToCompare, launchChromium } from './browser';

@@ -22,15 +22,20 @@ test('the page draws the splash before its scripts have come, and nothing moves 
     }).observe({ type: 'layout-shift', buffered: true });
     // The app's splash logo, in the first frame that draws it: it stays only until the form is
     // ready, which on a loaded machine can be before a test gets to look at it.
-    const watch = () => {
-      const logo = document.querySelector('[data-testid="splash-logo"]');
-      const box = logo?.getBoundingClientRect();
-      if (box && box.width > 0) {
-        const { x, y, width, height } = box;
-        (window as unknown as { appLogoBox: object }).appLogoBox = { x, y, width, height };
-      } else requestAnimationFrame(watch);
+    // The page's logo likewise: after 500 ms the page's sign-in form stands over it.
+    const watch = (selector: string, name: string) => {
+      const look = () => {
+        const logo = document.querySelector(selector);
+        const box = logo?.getBoundingClientRect();
+        if (box && box.width > 0 && getComputedStyle(logo!).visibility === 'visible') {
+          const { x, y, width, height } = box;
+          (window as unknown as Record<string, object>)[name] = { x, y, width, height };
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
     };
-    requestAnimationFrame(watch);
+    watch('#static-splash img', 'pageLogoBox');
+    watch('#root [data-testid="splash-logo"]:not(#static-splash img)', 'appLogoBox');
   });
   // The scripts are held back until the page's own splash has been looked at.
   let release: () => void = () => undefined;
@@ -41,11 +46,12 @@ test('the page draws the splash before its scripts have come, and nothing moves 
   });
   await page.goto('/', { waitUntil: 'commit' });
   const staticLogo = page.locator('#static-splash img');
-  await expect(staticLogo).toBeVisible();
-  expect(
-    await staticLogo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
-  ).toBe(true);
-  const drawnByPage = await staticLogo.boundingBox();
+  const drawnByPage = await (
+    await page.waitForFunction(() => (window as unknown as { pageLogoBox?: object }).pageLogoBox)
+  ).jsonValue();
+  await expect
+    .poll(() => staticLogo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true);
   const margin = await page.evaluate(() => getComputedStyle(document.body).margin);
   release();
 

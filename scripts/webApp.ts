@@ -6,6 +6,8 @@ import type { ExpoConfig } from 'expo/config';
 import { generateSW } from 'workbox-build';
 
 import { contentSecurityPolicy, withPolicyMeta } from './contentSecurityPolicy';
+import { compactScript } from './inlineScript';
+import { withPrerenderedSignIn } from './prerenderedSignIn';
 import { exportedLogo, withStaticSplash } from './staticSplash';
 
 // Post-export steps that make the web export installable and able to start offline: the web
@@ -56,14 +58,6 @@ async function writeIcons(outputDir: string): Promise<void> {
   }
 }
 
-// The script goes into every start of the app: without its comments and indentation.
-const compact = (source: string) =>
-  source
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '' && !line.startsWith('//'))
-    .join('\n');
-
 // The links the page needs, and the worker's registration, added to the exported page.
 function withWebAppTags(html: string, registration: string): string {
   const head = [
@@ -77,7 +71,7 @@ function withWebAppTags(html: string, registration: string): string {
   // Replaced by functions: a `$` in the script is not a replacement pattern.
   return html
     .replace('</head>', () => `${head.join('')}</head>`)
-    .replace('</body>', () => `<script>${compact(registration)}</script></body>`);
+    .replace('</body>', () => `<script>${compactScript(registration)}</script></body>`);
 }
 
 // Files whose name carries their content hash need no revision of their own.
@@ -150,7 +144,7 @@ export async function makeInstallable(outputDir: string, config: WebAppConfig) {
   const page = path.join(outputDir, 'index.html');
   const registration = readFileSync(path.join(__dirname, 'registerServiceWorker.js'), 'utf8');
   const html = withWebAppTags(
-    withStaticSplash(readFileSync(page, 'utf8'), exportedLogo(outputDir)),
+    withPrerenderedSignIn(withStaticSplash(readFileSync(page, 'utf8'), exportedLogo(outputDir))),
     registration,
   );
   const policy = contentSecurityPolicy(html, {

@@ -1,6 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { componentOnDemand, onDemand, prefetch } from '@/platform/onDemand';
+import { dropPrerenderedSignIn } from '@/platform/prerenderedSignIn';
 import type { RootParamList } from '@/screens/routes';
 import { UnreachableScreen } from '@/screens/session/UnreachableScreen';
 import { useAuthContext } from '@/session/AuthProvider';
@@ -35,6 +36,12 @@ function SessionDrawer() {
 export function AppNavigator() {
   const { authToken, isLoading, isUnreachable, preparing } = useAuthContext();
   useEffect(() => prefetch(mainDrawer), []);
+  // The page's own sign-in form gives way to whatever the restore shows instead of the app's
+  // (the sign-in form takes it over itself).
+  const restored = !isLoading && (Boolean(authToken) || isUnreachable);
+  useLayoutEffect(() => {
+    if (restored) dropPrerenderedSignIn();
+  }, [restored]);
   if (isLoading) return <SplashScreen />;
   if (!authToken && isUnreachable) return <UnreachableScreen />;
   return (

@@ -2,6 +2,9 @@
 // splash itself before any script runs (the web), the entry says so at its start, and the first
 // start of the session store counts from then; every later start (the error screen's Retry)
 // shows the app's own splash and waits the whole time again.
+// The splash's time on screen at every start.
+export const startupWaitMs = 500;
+
 let splashSince: number | undefined;
 
 export function splashShownSince(time: number): void {

@@ -9,7 +9,7 @@ import { subscribeToNetwork } from '@/platform/network';
 import { watchStoredItem } from '@/platform/storedItemWatch';
 
 import { initialSessionState, type SessionAction, sessionReducer, type SessionState } from './sessionReducer';
-import { startupWait } from './startupWait';
+import { startupWait, startupWaitMs } from './startupWait';
 import { AUTH_TOKEN_KEY } from './storageKeys';
 import { authTokenStore } from './tokenStore';
 import { useNotification } from './useNotification';
@@ -52,7 +52,6 @@ type PreparedSession = { person: Person; api: ApiClient };
 // A sign-in or a restore on its way: settled once it has begun its session or failed.
 type Start = { how: SessionStart; refused: boolean; settled: boolean };
 
-const startupDelayMs = 500;
 const withdrawalLimitMs = 5000;
 const restoreRetryMs = 30_000;
 
@@ -241,7 +240,7 @@ export function useAuth(onSessionStart?: (api: ApiClient, how: SessionStart) => 
     restoreStarted.current = true;
     // The fixed wait counts from here, when the splash is already on screen (or from the
     // page's own splash, which stood before any script ran).
-    void startupWait(startupDelayMs).then(restore);
+    void startupWait(startupWaitMs).then(restore);
   }, [restore]);
 
   const retryRestore = useCallback(

@@ -6,6 +6,7 @@ import { openWithSystem } from '@/components/links';
 import { leaveForStart } from '@/platform/address';
 import { reloadIfMoved } from '@/platform/movedScript';
 import { isCodeUnavailable } from '@/platform/onDemand';
+import { dropPrerenderedSignIn } from '@/platform/prerenderedSignIn';
 import { useInsetPadding } from '@/platform/safeArea';
 import { type CaughtFailure, describeFailure, failureLine, reportMailLink } from '@/session/errorReport';
 
@@ -30,6 +31,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(_thrown: unknown, info: ErrorInfo): void {
+    // Not hidden behind the page's own sign-in form.
+    dropPrerenderedSignIn();
     // React's stack starts with a line break; the screen lists one component per line.
     this.setState({ errorDetail: (info.componentStack ?? '').replace(/^\n+/, '') });
   }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
@@ -8,16 +8,26 @@ import { IconAction } from '@/components/IconAction';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { useAlert } from '@/platform/alert';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
+import {
+  dropPrerenderedSignIn,
+  focusAsBefore,
+  type PrerenderedSignIn,
+  readPrerenderedSignIn,
+} from '@/platform/prerenderedSignIn';
 import { useAuthContext } from '@/session/AuthProvider';
 import { useSignIn } from '@/state/auth';
 
 export function LoginScreen() {
   const showAlert = useAlert();
   const { sessionEnded } = useAuthContext();
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  // What the student did in the page's own form, while the app was still on its way.
+  const [handedOver] = useState(readPrerenderedSignIn);
+  const [username, setUsername] = useState(handedOver?.username ?? '');
+  const [password, setPassword] = useState(handedOver?.password ?? '');
+  const [passwordHidden, setPasswordHidden] = useState(handedOver?.passwordHidden ?? true);
+  const usernameField = useRef<NativeTextInput>(null);
   const passwordField = useRef<NativeTextInput>(null);
+  const takingOver = useRef<PrerenderedSignIn | null>(null);
   const { colors } = useTheme();
 
   const signInAction = useSignIn({
@@ -53,6 +63,36 @@ export function LoginScreen() {
   const handlePress = useCallback(() => signInWith(signIn), [signInWith, signIn]);
   const handleGoKey = useCallback(() => signInWith(signInAgain), [signInWith, signInAgain]);
 
+  // The page's form leaves in the task that first draws this one, so that no keystroke falls
+  // between the two; it is read again here, as the student may have typed since the render.
+  useLayoutEffect(() => {
+    const latest = readPrerenderedSignIn() ?? handedOver;
+    dropPrerenderedSignIn();
+    if (!latest) return;
+    takingOver.current = latest;
+    const typedSince =
+      latest.username !== username ||
+      latest.password !== password ||
+      latest.passwordHidden !== passwordHidden;
+    if (!typedSince) return;
+    // The page's form is outside React: only keys typed since the render come in here.
+    /* eslint-disable react-hooks/set-state-in-effect */
+    setUsername(latest.username);
+    setPassword(latest.password);
+    setPasswordHidden(latest.passwordHidden);
+    /* eslint-enable react-hooks/set-state-in-effect */
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form first stands
+  }, []);
+  // The focus, the caret and a press of Sign In follow once the fields hold what was typed.
+  useLayoutEffect(() => {
+    const taken = takingOver.current;
+    if (!taken || taken.username !== username || taken.password !== password) return;
+    takingOver.current = null;
+    const field = { username: usernameField, password: passwordField, none: null }[taken.focused ?? 'none'];
+    if (field) focusAsBefore(field.current, taken.selection);
+    if (taken.submitted) handlePress();
+  });
+
   // The tap's own drawing holds back the reading of the sign-in reply (and so the profile
   // request): going busy redraws the button alone, not the fields.
   const fields = useMemo(
@@ -65,6 +105,7 @@ export function LoginScreen() {
           Enter your username and password
         </Text>
         <TextInput
+          ref={usernameField}
           mode="outlined"
           label="Username"
           accessibilityLabel="Username"
