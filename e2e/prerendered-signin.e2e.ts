@@ -22,15 +22,19 @@ function formBoxes(page: Page) {
   return page.evaluate(() => {
     const scope = document.getElementById('signin-static') ?? document.getElementById('root')!;
     const box = (element: Element | undefined | null) => {
-      if (!element) return null;
-      const { x, y, width, height } = element.getBoundingClientRect();
-      return { x, y, width, height };
+      const { x, y, width, height } = element?.getBoundingClientRect() ?? new DOMRect();
+      return width > 0 ? { x, y, width, height } : null;
     };
     const withText = (selector: string, text: string) =>
       Array.from(scope.querySelectorAll(selector)).find(
         (element) => element.textContent === text && element.children.length === 0,
       );
     return {
+      offline: box(
+        Array.from(scope.querySelectorAll('[role="status"]')).find(
+          (element) => element.textContent === 'You are offline',
+        ),
+      ),
       heading: box(withText('h1, [role="heading"]', 'Welcome Back!')),
       subtitle: box(withText('div', 'Enter your username and password')),
       username: box(scope.querySelector('input[aria-label="Username"]')),
@@ -77,6 +81,23 @@ test("a new student types into the page's own form before the app has come, and 
   // The caret stayed where the student left it: before the last character.
   await page.keyboard.type('!');
   await expect(student.field('Password')).toHaveValue('demo123!4');
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+});
+
+test("offline, the page's form carries the app's notice, and nothing moves when the app takes over", async ({
+  page,
+}) => {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await watchShifts(page);
+  const release = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#signin-static').getByText('You are offline')).toBeVisible();
+  const drawnByPage = await formBoxes(page);
+  expect(drawnByPage.offline).not.toBeNull();
+  release();
+  await expect(page.locator('#signin-static')).toHaveCount(0);
+  await expect(page.getByTestId('offline-banner')).toBeVisible();
+  expect(await formBoxes(page)).toEqual(drawnByPage);
   expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
 });
 

@@ -40,6 +40,13 @@
     submit.setAttribute('aria-busy', 'true');
     submit.setAttribute('aria-disabled', 'true');
   });
+  // The app's notice while the browser reports no connection.
+  const showConnection = function () {
+    document.documentElement.classList.toggle('signin-static-offline', navigator.onLine === false);
+  };
+  showConnection();
+  window.addEventListener('online', showConnection);
+  window.addEventListener('offline', showConnection);
   requestAnimationFrame(function () {
     setTimeout(function () {
       if (form.parentNode) {

@@ -27,14 +27,18 @@ const eyeOffIcon =
 const inset = (side: string) => `env(safe-area-inset-${side},0px)`;
 
 const style = [
-  '#signin-static{display:none;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;overflow:auto;',
-  `background-color:${background};font-family:${font};-webkit-text-size-adjust:100%}`,
-  'html.signin-static-shown #signin-static{display:block}',
-  'html.signin-static-shown #static-splash{visibility:hidden}',
   // The stack keeps clear of the top and side insets, the scroll view's content of the bottom one.
+  '#signin-static{display:none;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;flex-direction:column;',
+  `box-sizing:border-box;padding:${inset('top')} ${inset('right')} 0 ${inset('left')};`,
+  `background-color:${background};font-family:${font};-webkit-text-size-adjust:100%}`,
+  'html.signin-static-shown #signin-static{display:flex}',
+  'html.signin-static-shown #static-splash{visibility:hidden}',
+  '#signin-static .offline{display:none;padding:6px 16px;text-align:center;background-color:#313033;',
+  `color:#f4eff4;font:500 14px/20px ${font};letter-spacing:.1px}`,
+  'html.signin-static-offline #signin-static .offline{display:block}',
+  '#signin-static .scroll{flex:1 1 auto;min-height:0;overflow:auto}',
   '#signin-static .page{box-sizing:border-box;min-height:100%;display:flex;flex-direction:column;',
-  `align-items:center;justify-content:center;padding:calc(24px + ${inset('top')}) `,
-  `calc(24px + ${inset('right')}) calc(24px + ${inset('bottom')}) calc(24px + ${inset('left')})}`,
+  `align-items:center;justify-content:center;padding:24px 24px calc(24px + ${inset('bottom')})}`,
   // A column whose margins add up, as the app's do.
   '#signin-static form{display:flex;flex-direction:column;width:100%;max-width:400px;margin:0}',
   `#signin-static h1{margin:0 0 8px;font:400 32px/40px ${font};letter-spacing:0;color:${onSurface}}`,
@@ -70,7 +74,9 @@ const field = (id: string, label: string, attributes: string, action = '') =>
   '</div>';
 
 const markup =
-  '<div id="signin-static"><div class="page">' +
+  '<div id="signin-static">' +
+  '<div class="offline" role="status" aria-live="polite">You are offline</div>' +
+  '<div class="scroll"><div class="page">' +
   '<form novalidate>' +
   '<h1>Welcome Back!</h1>' +
   '<div class="subtitle">Enter your username and password</div>' +
@@ -83,7 +89,7 @@ const markup =
   ) +
   '<button type="submit" id="signin-static-submit" class="submit">Sign In</button>' +
   '</form>' +
-  '</div></div>';
+  '</div></div></div>';
 
 export function prerenderedSignInScript(): string {
   const source = readFileSync(path.join(__dirname, 'prerenderedSignIn.js'), 'utf8');

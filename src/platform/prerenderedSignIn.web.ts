@@ -32,7 +32,7 @@ export function readPrerenderedSignIn(): PrerenderedSignIn | null {
 export function dropPrerenderedSignIn(): void {
   form()?.remove();
   document.getElementById('signin-static-style')?.remove();
-  document.documentElement.classList.remove(shownClass);
+  document.documentElement.classList.remove(shownClass, 'signin-static-offline');
 }
 
 // The app's field takes the focus and the caret where the page's field had them (the
