@@ -11,6 +11,9 @@ import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
 import { appDescriptor } from '@/app/appDescriptor';
+import { pageSplashPainted } from '@/app/pageSplash';
 
 AppRegistry.registerComponent(appDescriptor.name, () => App);
-AppRegistry.runApplication(appDescriptor.name, { rootTag: document.getElementById('root') });
+void pageSplashPainted().then(() =>
+  AppRegistry.runApplication(appDescriptor.name, { rootTag: document.getElementById('root') }),
+);

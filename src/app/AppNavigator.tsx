@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { componentOnDemand, onDemand, prefetch } from '@/platform/onDemand';
-import { dropPrerenderedSignIn } from '@/platform/prerenderedSignIn';
+import { dropPrerenderedSignIn, pageHoldsSignIn } from '@/platform/prerenderedSignIn';
 import type { RootParamList } from '@/screens/routes';
 import { UnreachableScreen } from '@/screens/session/UnreachableScreen';
 import { useAuthContext } from '@/session/AuthProvider';
@@ -35,7 +36,19 @@ function SessionDrawer() {
 // address it was opened at is still to be shown when it gets through.
 export function AppNavigator() {
   const { authToken, isLoading, isUnreachable, preparing } = useAuthContext();
-  useEffect(() => prefetch(mainDrawer), []);
+  const serverCache = useQueryClient();
+  const [newVisitor] = useState(pageHoldsSignIn);
+  useEffect(() => {
+    if (!newVisitor) {
+      prefetch(mainDrawer);
+      return;
+    }
+    // With no session stored, the drawer's code (downloaded already) runs once a login is sent,
+    // while its reply is on the way, rather than while the student types.
+    return serverCache.getMutationCache().subscribe((event) => {
+      if (event.type === 'added') prefetch(mainDrawer);
+    });
+  }, [newVisitor, serverCache]);
   // The page's own sign-in form gives way to whatever the restore shows instead of the app's
   // (the sign-in form takes it over itself).
   const restored = !isLoading && (Boolean(authToken) || isUnreachable);

@@ -10,6 +10,14 @@ export type PrerenderedSignIn = {
   submitted: boolean;
 };
 
+export function pageHoldsSignIn(): boolean {
+  return false;
+}
+
+export function whenPrerenderedSignInPainted(): Promise<void> | null {
+  return null;
+}
+
 export function readPrerenderedSignIn(): PrerenderedSignIn | null {
   return null;
 }

@@ -8,6 +8,22 @@ const form = () => document.getElementById('signin-static');
 const input = (name: 'username' | 'password') =>
   document.getElementById(`signin-static-${name}`) as HTMLInputElement | null;
 
+// No session was stored when the page loaded: its own form stands, or will once the splash
+// has had its time.
+export function pageHoldsSignIn(): boolean {
+  return form() !== null;
+}
+
+// Resolves once the page's form has been on screen, where the page holds one.
+export function whenPrerenderedSignInPainted(): Promise<void> | null {
+  const page = form();
+  if (!page) return null;
+  if (page.getAttribute('data-painted') === 'true') return Promise.resolve();
+  return new Promise((resolve) =>
+    window.addEventListener('signin-static-painted', () => resolve(), { once: true }),
+  );
+}
+
 // What is in the page's form while it is shown; none before the splash has had its time, or
 // once the app's form has replaced it.
 export function readPrerenderedSignIn(): PrerenderedSignIn | null {
