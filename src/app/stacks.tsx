@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { afterPaint } from '@/platform/afterPaint';
 import { prefetchDocumentPicker } from '@/platform/documentPicker';
@@ -27,8 +27,15 @@ import type {
   VideosStackParamList,
 } from '@/screens/routes';
 
-// Every screen draws its own top bar.
-const screenOptions = { headerShown: false } as const;
+// Every screen draws its own top bar. In a browser a screen pushed over another leaves that one
+// laid out (Screen hides what is covered): the stack would otherwise take it out of the layout,
+// and its list, laid out again at every push and Back, would keep the new screen waiting.
+const screenOptions = Platform.select({
+  web: { headerShown: false, presentation: 'containedTransparentModal' },
+  default: { headerShown: false },
+} as const);
+// The player's page is its own, black: what it covers goes out of the layout.
+const playerOptions = { presentation: 'card' } as const;
 
 // Fetches what a stack's later screens need once the stack is shown, so that it is here by the
 // time the student gets there. In a browser it is asked for after the tap's paint: adding the
@@ -98,7 +105,7 @@ export function VideosStack() {
   return (
     <Videos.Navigator screenOptions={screenOptions}>
       <Videos.Screen name="Videos" component={VideosScreen} />
-      <Videos.Screen name="Video" component={VideoScreen} />
+      <Videos.Screen name="Video" component={VideoScreen} options={playerOptions} />
     </Videos.Navigator>
   );
 }

@@ -1,5 +1,7 @@
+import { NavigationRouteContext, useNavigationState } from '@react-navigation/native';
 import { type ReactNode, useContext, useDeferredValue, useEffect, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { afterPaint } from '@/platform/afterPaint';
 import { useInsetPadding } from '@/platform/safeArea';
@@ -31,8 +33,10 @@ export function Screen({ title, record, menu, back, children }: ScreenProps) {
   const wide = useIsWideWindow();
   const sidePadding = useInsetPadding(sides);
   const contentShown = useShownAfterPaint(useContext(DrawnAheadContext));
+  const { colors } = useTheme();
+  const covered = useIsCovered();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: colors.background }, covered && styles.covered]}>
       <NavigationBar title={title} record={record} menu={menu} back={back} />
       <View style={[styles.content, sidePadding, wide && styles.column]}>
         {contentShown ? children : null}
@@ -61,8 +65,19 @@ function useShownAfterPaint(atOnce: boolean): boolean {
   return paint ? painted : deferred;
 }
 
+// A screen of a stack with another pushed over it. The browser's stack leaves it laid out, and
+// it is hidden here: out of sight, out of the Tab order and the accessibility tree, and
+// shown again with its rows where they were. Only its own root is drawn again. The phones'
+// stacks take a covered screen away themselves.
+function useIsCoveredInBrowser(): boolean {
+  const key = useContext(NavigationRouteContext)?.key;
+  return useNavigationState((state) => key !== undefined && state.routes[state.index]?.key !== key);
+}
+const useIsCovered = Platform.OS === 'web' ? useIsCoveredInBrowser : () => false;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  covered: { visibility: 'hidden' } as ViewStyle,
   content: { flex: 1 },
   column: { width: '100%', maxWidth: columnWidth, alignSelf: 'center' },
 });
