@@ -11,9 +11,6 @@ import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
 import { appDescriptor } from '@/app/appDescriptor';
-import { pageSplashPainted } from '@/app/pageSplash';
 
 AppRegistry.registerComponent(appDescriptor.name, () => App);
-void pageSplashPainted().then(() =>
-  AppRegistry.runApplication(appDescriptor.name, { rootTag: document.getElementById('root') }),
-);
+AppRegistry.runApplication(appDescriptor.name, { rootTag: document.getElementById('root') });

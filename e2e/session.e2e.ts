@@ -113,7 +113,7 @@ test('a sign-out in one tab ends the session in the others, and a sign-in in one
 const splashProbe = `
   window.__splash = {};
   new MutationObserver(() => {
-    const shown = document.querySelector('[data-testid="splash-logo"]') !== null;
+    const shown = document.querySelector('#static-splash, [data-testid="splash-logo"]') !== null;
     if (shown && window.__splash.from === undefined) window.__splash.from = performance.now();
     if (!shown && window.__splash.from !== undefined && window.__splash.to === undefined)
       window.__splash.to = performance.now();

@@ -35,7 +35,7 @@ test('the page draws the splash before its scripts have come, and nothing moves 
       requestAnimationFrame(look);
     };
     watch('#static-splash img', 'pageLogoBox');
-    watch('#root [data-testid="splash-logo"]:not(#static-splash img)', 'appLogoBox');
+    watch('#root [data-testid="splash-logo"]', 'appLogoBox');
   });
   // The scripts are held back until the page's own splash has been looked at.
   let release: () => void = () => undefined;

@@ -53,13 +53,6 @@
         return;
       }
       document.documentElement.classList.add('signin-static-shown');
-      // Once it is on screen, the app's start-up wait is over (it shows this form's successor).
-      requestAnimationFrame(function () {
-        setTimeout(function () {
-          form.setAttribute('data-painted', 'true');
-          window.dispatchEvent(new Event('signin-static-painted'));
-        }, 0);
-      });
     }, 500);
   });
 })();

@@ -98,13 +98,13 @@ export function prerenderedSignInScript(): string {
   return compactScript(source).replace(placeholder, () => JSON.stringify(AUTH_TOKEN_KEY));
 }
 
-// The form after the root element, and its script right behind it: it runs while the page is
+// The form after the page's splash, and its script right behind it: it runs while the page is
 // read, ahead of the app's deferred scripts.
 export function withPrerenderedSignIn(html: string): string {
-  const root = /<div id="root">[\s\S]*?<\/div><\/div>/.exec(html);
-  if (!root || !html.includes('</head>'))
-    throw new Error('index.html has no splash in its root element or no </head> for the sign-in form');
-  const end = root.index + root[0].length;
+  const splash = /<div id="static-splash">[\s\S]*?<\/div>/.exec(html);
+  if (!splash || !html.includes('</head>'))
+    throw new Error('index.html has no splash or no </head> for the sign-in form');
+  const end = splash.index + splash[0].length;
   return (
     html.slice(0, end).replace('</head>', () => `<style id="signin-static-style">${style}</style></head>`) +
     `${markup}<script>${prerenderedSignInScript()}</script>` +

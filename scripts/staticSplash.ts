@@ -2,11 +2,12 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 // The splash drawn by the page itself, so that a student sees the logo while the scripts are
-// still on their way. It stands in the root element, where the app's first drawing replaces
-// it, and copies the app's splash (src/app/SplashScreen.tsx): a white page with the logo
-// 300 px wide in the middle, so nothing moves when the app takes over; the logo carries the
-// app's test id, as it is the same splash. Only a style block and an image: the page adds no
-// script of its own.
+// still on their way. It stands over the page beside the root element, so that the app's first
+// drawing (its own copy of the splash, beneath) does not take it away before it has been seen;
+// the app removes it once it shows a screen of its own (dropPrerenderedSignIn). It copies the
+// app's splash (src/app/SplashScreen.tsx): a white page with the logo 300 px wide in the
+// middle, so nothing moves when the app takes over. Only a style block and an image: the page
+// adds no script for it.
 
 const splashLogoWidth = 300;
 // The picture's own proportions (600 × 360).
@@ -14,7 +15,7 @@ const splashLogoHeight = (splashLogoWidth * 360) / 600;
 
 const style = [
   'body{margin:0}',
-  '#static-splash{flex:1;display:flex;align-items:center;justify-content:center;background-color:#ffffff}',
+  '#static-splash{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;align-items:center;justify-content:center;background-color:#ffffff}',
   `#static-splash img{width:${splashLogoWidth}px;height:${splashLogoHeight}px}`,
 ].join('');
 
@@ -34,7 +35,6 @@ export function withStaticSplash(html: string, logoHref: string): string {
     .replace('</head>', () => `<style id="static-splash-style">${style}</style></head>`)
     .replace(
       root,
-      () =>
-        `<div id="root"><div id="static-splash"><img src="${logoHref}" alt="" fetchpriority="high" data-testid="splash-logo" /></div></div>`,
+      () => `${root}<div id="static-splash"><img src="${logoHref}" alt="" fetchpriority="high" /></div>`,
     );
 }

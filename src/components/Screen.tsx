@@ -1,7 +1,6 @@
 import { NavigationRouteContext, useNavigationState } from '@react-navigation/native';
 import { type ReactNode, useContext, useDeferredValue, useEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { afterPaint } from '@/platform/afterPaint';
 import { useInsetPadding } from '@/platform/safeArea';
@@ -33,10 +32,9 @@ export function Screen({ title, record, menu, back, children }: ScreenProps) {
   const wide = useIsWideWindow();
   const sidePadding = useInsetPadding(sides);
   const contentShown = useShownAfterPaint(useContext(DrawnAheadContext));
-  const { colors } = useTheme();
   const covered = useIsCovered();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }, covered && styles.covered]}>
+    <View style={[styles.screen, covered && styles.covered]}>
       <NavigationBar title={title} record={record} menu={menu} back={back} />
       <View style={[styles.content, sidePadding, wide && styles.column]}>
         {contentShown ? children : null}

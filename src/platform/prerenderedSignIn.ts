@@ -14,10 +14,6 @@ export function pageHoldsSignIn(): boolean {
   return false;
 }
 
-export function whenPrerenderedSignInPainted(): Promise<void> | null {
-  return null;
-}
-
 export function readPrerenderedSignIn(): PrerenderedSignIn | null {
   return null;
 }

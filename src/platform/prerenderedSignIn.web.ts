@@ -14,16 +14,6 @@ export function pageHoldsSignIn(): boolean {
   return form() !== null;
 }
 
-// Resolves once the page's form has been on screen, where the page holds one.
-export function whenPrerenderedSignInPainted(): Promise<void> | null {
-  const page = form();
-  if (!page) return null;
-  if (page.getAttribute('data-painted') === 'true') return Promise.resolve();
-  return new Promise((resolve) =>
-    window.addEventListener('signin-static-painted', () => resolve(), { once: true }),
-  );
-}
-
 // What is in the page's form while it is shown; none before the splash has had its time, or
 // once the app's form has replaced it.
 export function readPrerenderedSignIn(): PrerenderedSignIn | null {
@@ -32,21 +22,22 @@ export function readPrerenderedSignIn(): PrerenderedSignIn | null {
   const password = input('password');
   if (!page || !username || !password || !document.documentElement.classList.contains(shownClass))
     return null;
-  const focused =
-    document.activeElement === username ? username : document.activeElement === password ? password : null;
+  const focused = [username, password].find((field) => field === document.activeElement);
   return {
     username: username.value,
     password: password.value,
     passwordHidden: password.type === 'password',
-    focused: focused === username ? 'username' : focused === password ? 'password' : null,
+    focused: focused === username ? 'username' : focused ? 'password' : null,
     selection: focused ? { start: focused.selectionStart ?? 0, end: focused.selectionEnd ?? 0 } : null,
-    submitted: page.getAttribute('data-submitted') === 'true',
+    submitted: page.hasAttribute('data-submitted'),
   };
 }
 
-// The page's form leaves, shown or still waiting for the splash's time.
+// The page's form leaves, shown or still waiting for the splash's time, and the page's splash
+// with it: the app shows a screen of its own.
 export function dropPrerenderedSignIn(): void {
   form()?.remove();
+  document.getElementById('static-splash')?.remove();
   document.getElementById('signin-static-style')?.remove();
   document.documentElement.classList.remove(shownClass, 'signin-static-offline');
 }

@@ -35,18 +35,4 @@ describe('the start-up wait', () => {
     expect(await wait(499)).toBe(false);
     expect(await wait(1)).toBe(true);
   });
-
-  it("ends when the page's own sign-in form is on screen, at the latest after twice the wait", async () => {
-    let painted: () => void = () => undefined;
-    splashShownSince(Date.now(), new Promise((resolve) => (painted = resolve)));
-    const wait = settled(startupWait(500));
-    expect(await wait(700)).toBe(false);
-    painted();
-    expect(await wait(0)).toBe(true);
-
-    splashShownSince(Date.now(), new Promise(() => undefined));
-    const never = settled(startupWait(500));
-    expect(await never(999)).toBe(false);
-    expect(await never(1)).toBe(true);
-  });
 });

@@ -1,6 +1,6 @@
 import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { memo, type ReactElement, useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text, useTheme } from 'react-native-paper';
 
 import { Empty, LoadFailed, RetryButton } from '@/components/Empty';
@@ -137,18 +137,6 @@ export function RecordList<Item>({
     </View>
   ) : null;
   const frame = useRef<View>(null);
-  // In a browser the list measures its own box when it first renders, which forces the page to
-  // lay out everything new at that moment. Drawn once its frame has been laid out (reported
-  // after the browser's own layout), the list finds the rest of the screen measured already.
-  const [frameLaidOut, setFrameLaidOut] = useState(Platform.OS !== 'web');
-  const { onLayout: onEndSignalLayout } = endSignal;
-  const onFrameLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      onEndSignalLayout(event);
-      setFrameLaidOut(true);
-    },
-    [onEndSignalLayout],
-  );
   const refreshIndicator = usePullToRefresh(frame, listRef, {
     enabled: refreshable,
     refreshing: state.isRefreshing,
@@ -167,39 +155,37 @@ export function RecordList<Item>({
     <View
       ref={frame}
       style={styles.list}
-      onLayout={onFrameLayout}
+      onLayout={endSignal.onLayout}
       testID={testID ? `${testID}-frame` : undefined}
     >
       {refreshIndicator}
-      {frameLaidOut ? (
-        <FlashList
-          testID={testID}
-          // Assistive technology hears a list of rows; without rows it hears the empty view.
-          role={rowCount > 0 ? 'list' : undefined}
-          // Rows that hold no control still scroll from the keyboard.
-          focusable
-          data={entries}
-          renderItem={renderItem}
-          keyExtractor={entryKey}
-          getItemType={entryType}
-          stickyHeaderIndices={headerIndices.length > 0 ? headerIndices : undefined}
-          ref={listRef}
-          // Passed on only while the list is on screen (see useEndSignal).
-          onEndReached={endSignal.onEndReached}
-          onEndReachedThreshold={0.5}
-          onRefresh={refreshable ? state.refresh : undefined}
-          refreshing={refreshable ? state.isRefreshing : undefined}
-          ListHeaderComponent={header && rowCount > 0 ? <View role="listitem">{header}</View> : header}
-          ListEmptyComponent={empty}
-          ListFooterComponent={footer}
-          contentContainerStyle={contentStyle}
-          // A new range or a reload replaces the rows: the list shows them from the top, rather
-          // than holding on to the row that was on top before.
-          maintainVisibleContentPosition={noPositionKeeping}
-          drawDistance={drawDistance}
-          overrideProps={firstDraw}
-        />
-      ) : null}
+      <FlashList
+        testID={testID}
+        // Assistive technology hears a list of rows; without rows it hears the empty view.
+        role={rowCount > 0 ? 'list' : undefined}
+        // Rows that hold no control still scroll from the keyboard.
+        focusable
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={entryKey}
+        getItemType={entryType}
+        stickyHeaderIndices={headerIndices.length > 0 ? headerIndices : undefined}
+        ref={listRef}
+        // Passed on only while the list is on screen (see useEndSignal).
+        onEndReached={endSignal.onEndReached}
+        onEndReachedThreshold={0.5}
+        onRefresh={refreshable ? state.refresh : undefined}
+        refreshing={refreshable ? state.isRefreshing : undefined}
+        ListHeaderComponent={header && rowCount > 0 ? <View role="listitem">{header}</View> : header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        contentContainerStyle={contentStyle}
+        // A new range or a reload replaces the rows: the list shows them from the top, rather
+        // than holding on to the row that was on top before.
+        maintainVisibleContentPosition={noPositionKeeping}
+        drawDistance={drawDistance}
+        overrideProps={firstDraw}
+      />
     </View>
   );
 }

@@ -20,11 +20,9 @@ import { useSignIn } from '@/state/auth';
 export function LoginScreen() {
   const showAlert = useAlert();
   const { sessionEnded } = useAuthContext();
-  // What the student did in the page's own form, while the app was still on its way.
-  const [handedOver] = useState(readPrerenderedSignIn);
-  const [username, setUsername] = useState(handedOver?.username ?? '');
-  const [password, setPassword] = useState(handedOver?.password ?? '');
-  const [passwordHidden, setPasswordHidden] = useState(handedOver?.passwordHidden ?? true);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
   const usernameField = useRef<NativeTextInput>(null);
   const passwordField = useRef<NativeTextInput>(null);
   const takingOver = useRef<PrerenderedSignIn | null>(null);
@@ -63,25 +61,20 @@ export function LoginScreen() {
   const handlePress = useCallback(() => signInWith(signIn), [signInWith, signIn]);
   const handleGoKey = useCallback(() => signInWith(signInAgain), [signInWith, signInAgain]);
 
-  // The page's form leaves in the task that first draws this one, so that no keystroke falls
-  // between the two; it is read again here, as the student may have typed since the render.
+  // What the student did in the page's own form while the app was on its way comes in here,
+  // and the page's form leaves, in the task that first draws this one: no keystroke falls
+  // between the two.
   useLayoutEffect(() => {
-    const latest = readPrerenderedSignIn() ?? handedOver;
+    const taken = readPrerenderedSignIn();
     dropPrerenderedSignIn();
-    if (!latest) return;
-    takingOver.current = latest;
-    const typedSince =
-      latest.username !== username ||
-      latest.password !== password ||
-      latest.passwordHidden !== passwordHidden;
-    if (!typedSince) return;
-    // The page's form is outside React: only keys typed since the render come in here.
+    if (!taken) return;
+    takingOver.current = taken;
+    // The page's form is outside React.
     /* eslint-disable react-hooks/set-state-in-effect */
-    setUsername(latest.username);
-    setPassword(latest.password);
-    setPasswordHidden(latest.passwordHidden);
+    setUsername(taken.username);
+    setPassword(taken.password);
+    setPasswordHidden(taken.passwordHidden);
     /* eslint-enable react-hooks/set-state-in-effect */
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form first stands
   }, []);
   // The focus, the caret and a press of Sign In follow once the fields hold what was typed.
   useLayoutEffect(() => {
