@@ -2,19 +2,11 @@ import path from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
 
+import { chromiumFlags, chromiumPath } from '../scripts/chromium';
 import { buildWeb, root } from '../scripts/webBuild';
 
-// Debian's headless Chromium, kept from calling home on this closed network.
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
 }
 
 // The benchmarks read the page with scripts given as text, which the app's own policy forbids

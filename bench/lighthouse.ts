@@ -8,6 +8,7 @@
 //   npm run bench:lighthouse -- dist <dir> ...    the exports named, side by side (dist/ is not built then)
 import path from 'node:path';
 
+import { chromiumFlags, chromiumPath } from '../scripts/chromium';
 import { exportsToCompare } from './browser';
 import { startDemoService } from './restore';
 
@@ -34,18 +35,9 @@ async function oneRun(url: string): Promise<Result> {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launch({
-    chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    chromeFlags: [
-      '--headless=new',
-      // (as Playwright does for a browser run as root here)
-      '--no-sandbox',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    chromePath: chromiumPath(),
+    // (no sandbox, as Playwright does for a browser run as root here)
+    chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumFlags],
   });
   try {
     const result = await lighthouse(url, {

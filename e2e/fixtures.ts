@@ -152,3 +152,31 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+// The player page runs in a sandboxed frame, which Chromium puts in a process of its own
+// where the test's request routing does not reach: a file that plays videos keeps it in the
+// page's process.
+export function keepPlayerFrameInPage(): void {
+  test.use({
+    launchOptions: [
+      async ({ launchOptions }, use) =>
+        use({
+          ...launchOptions,
+          args: [...(launchOptions.args ?? []), '--disable-features=IsolateSandboxedIframes'],
+        }),
+      { scope: 'worker' },
+    ],
+  });
+}
+
+// The app's scripts are held back until the test lets them go: what the page draws itself is
+// what a student on a slow connection has in the meantime.
+export async function holdScripts(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, holdScripts, test } from './fixtures';
 
 // The worker would answer the held-back scripts from its precache on a reload.
 test.use({ serviceWorkers: 'block' });
-
-// The app's scripts are held back until the test lets them go: the page's own form is what a
-// new student on a slow connection has in the meantime.
-async function holdScripts(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 // Where the form's parts stand, in whichever form is in view.
 function formBoxes(page: Page) {

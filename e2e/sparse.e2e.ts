@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type Student, test } from './fixtures';
+import { expect, keepPlayerFrameInPage, type Student, test } from './fixtures';
 
 // The sparse student's service leaves out every field it may, pages by text cursors in short
 // pages whose last `meta` names no next page, and carries empty links: every screen still
 // draws, with nothing of what is missing showing through.
 
-// The player page runs in a sandboxed frame, which Chromium puts in a process of its own
-// where the test's request routing does not reach; here it stays in the page's process.
-test.use({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        args: [...(launchOptions.args ?? []), '--disable-features=IsolateSandboxedIframes'],
-      }),
-    { scope: 'worker' },
-  ],
-});
+keepPlayerFrameInPage();
 
 async function expectDrawn(page: Page, student: Student, title: string) {
   await expect(student.topBar(title)).toBeVisible();

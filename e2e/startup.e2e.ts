@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, holdScripts, test } from './fixtures';
 
 test('a fresh start shows the splash screen, then the sign-in form', async ({ student, page }) => {
   await student.open();
@@ -38,12 +38,7 @@ test('the page draws the splash before its scripts have come, and nothing moves 
     watch('#root [data-testid="splash-logo"]', 'appLogoBox');
   });
   // The scripts are held back until the page's own splash has been looked at.
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdScripts(page);
   await page.goto('/', { waitUntil: 'commit' });
   const staticLogo = page.locator('#static-splash img');
   const drawnByPage = await (

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessible';
-import { expect, test } from './fixtures';
+import { expect, keepPlayerFrameInPage, test } from './fixtures';
 
-// The player page runs in a sandboxed frame, which Chromium puts in a process of its own
-// where the test's request routing does not reach; here it stays in the page's process.
-test.use({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({
-        ...launchOptions,
-        args: [...(launchOptions.args ?? []), '--disable-features=IsolateSandboxedIframes'],
-      }),
-    { scope: 'worker' },
-  ],
-});
+keepPlayerFrameInPage();
 
 // The page asks for the player script at its real address; the demo's stand-in answers in
 // its place, and nothing else of that host is reached.
