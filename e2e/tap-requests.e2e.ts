@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -60,4 +60,61 @@ test('a drawer choice and a record opened ask for their data before the new scre
   // The exam's results were asked for while the list still stood, without its Back action.
   expect(exams).toHaveLength(1);
   expect(exams[0]?.back).toBe(false);
+});
+
+// Clicks the element as a pointer does and counts the frames from the click until the page
+// shows all the texts.
+async function framesUntilShown(target: Locator, texts: string[]): Promise<number> {
+  const page = target.page();
+  const counted = page.evaluate(
+    (wanted) =>
+      new Promise<number>((resolve) => {
+        const shown = (text: string) =>
+          Array.from(document.querySelectorAll('[role="heading"], textarea')).some(
+            (node) =>
+              (node.textContent === text || node.getAttribute('placeholder') === text) &&
+              !node.closest('[aria-hidden="true"]') &&
+              node.checkVisibility({ visibilityProperty: true }),
+          );
+        addEventListener(
+          'click',
+          () => {
+            const clicked = performance.now();
+            let frames = 0;
+            const look = () => {
+              frames += 1;
+              if (wanted.every(shown) || performance.now() - clicked > 5000) resolve(frames);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          },
+          { capture: true, once: true },
+        );
+      }),
+    texts,
+  );
+  await target.click();
+  return counted;
+}
+
+test('a screen that waits for no reply is drawn with its top bar, in the frame after the tap', async ({
+  student,
+  page,
+}) => {
+  await student.signedInAs('demo', 'demo1234');
+  await student.openDrawer();
+  expect(
+    await framesUntilShown(student.drawerEntry('Feedback'), [
+      'Feedback',
+      'How was your experience?',
+      'Type your feedback here..',
+    ]),
+  ).toBe(1);
+
+  await student.openEntry('Assignments');
+  const row = page.getByTestId(/^row:/).filter({ hasText: 'Not Submitted' }).first();
+  await expect(row).toBeVisible();
+  expect(await framesUntilShown(row, ['Attachments', 'Note'])).toBe(1);
+  // The upload and the comments follow.
+  await expect(page.getByRole('heading', { name: 'Private Comments' })).toBeVisible();
 });

@@ -18,7 +18,16 @@ export function useIsWideWindow(): boolean {
   return Platform.OS === 'web' && width >= wideWindow;
 }
 
-type ScreenProps = { title: string; record?: string; menu?: boolean; back?: boolean; children: ReactNode };
+type ScreenProps = {
+  title: string;
+  record?: string;
+  menu?: boolean;
+  back?: boolean;
+  // Content that waits for no reply and is quick to build is drawn with the top bar: it is
+  // what the tap came for, and a frame later would be a frame lost.
+  atOnce?: boolean;
+  children: ReactNode;
+};
 
 // In landscape the notch and rounded corners are at the sides (the top bar pads itself).
 const sides = ['left', 'right'] as const;
@@ -28,10 +37,10 @@ const sides = ['left', 'right'] as const;
 // it is answered in the next frame, not after its rows. The content is then built in one go
 // rather than in slices between the frames of the drawer's closing: its rows follow their
 // reply sooner. One drawn ahead, out of sight, answers no tap: it is drawn whole at once.
-export function Screen({ title, record, menu, back, children }: ScreenProps) {
+export function Screen({ title, record, menu, back, atOnce = false, children }: ScreenProps) {
   const wide = useIsWideWindow();
   const sidePadding = useInsetPadding(sides);
-  const contentShown = useShownAfterPaint(useContext(DrawnAheadContext));
+  const contentShown = useShownAfterPaint(useContext(DrawnAheadContext) || atOnce);
   const covered = useIsCovered();
   return (
     <View style={[styles.screen, covered && styles.covered]}>
@@ -61,6 +70,11 @@ function useShownAfterPaint(atOnce: boolean): boolean {
     };
   }, [paint]);
   return paint ? painted : deferred;
+}
+
+// For the heavier part of a screen drawn at once: false until the tap's frame is painted.
+export function useDrawnAfterPaint(): boolean {
+  return useShownAfterPaint(useContext(DrawnAheadContext));
 }
 
 // A screen of a stack with another pushed over it. The browser's stack leaves it laid out, and

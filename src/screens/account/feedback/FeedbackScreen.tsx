@@ -49,7 +49,7 @@ export function FeedbackScreen() {
   const sending = submission.busy();
 
   return (
-    <Screen title="Feedback" menu>
+    <Screen title="Feedback" menu atOnce>
       <KeyboardAwareScroll contentContainerStyle={styles.scroll}>
         <DismissKeyboardOnTap style={styles.content}>
           <Text variant="titleLarge" role="heading" aria-level={2}>

@@ -10,7 +10,7 @@ import { LoadFailed } from '@/components/Empty';
 import { textActionContent } from '@/components/IconAction';
 import { openWithSystem } from '@/components/links';
 import { searchFailure, useRecordFromList } from '@/components/list/useRecordFromList';
-import { Screen } from '@/components/Screen';
+import { Screen, useDrawnAfterPaint } from '@/components/Screen';
 import { KeyboardAwareScroll } from '@/platform/KeyboardAwareScroll';
 import { currentMonth } from '@/screens/coursework/assignments/assignmentText';
 import { OverdueMarker } from '@/screens/coursework/assignments/OverdueMarker';
@@ -50,15 +50,16 @@ function AssignmentFromAddress({ id, openList }: { id: string; openList: () => v
 
 function AssignmentSubmission({ assignment }: { assignment: Assignment }) {
   return (
-    <Screen title="Assignments" record={assignment.description} back>
+    <Screen title="Assignments" record={assignment.description} back atOnce>
       <SubmissionPage assignment={assignment} />
     </Screen>
   );
 }
 
-// A component of its own, so that the submission's query is set up in the screen's deferred
-// render, not inside the tap that opened it.
+// The assignment itself comes with the tap and is drawn with the top bar; the upload and the
+// comments, which are slower to build and wait for their replies, follow the tap's paint.
 function SubmissionPage({ assignment }: { assignment: Assignment }) {
+  const rest = useDrawnAfterPaint();
   const first = useMemo(() => firstSubmission(assignment), [assignment]);
   // The submission shown is the list's with the entry's laid over it: what the service sent
   // when it was loaded, or what an upload or a deletion here has since written into it.
@@ -68,7 +69,7 @@ function SubmissionPage({ assignment }: { assignment: Assignment }) {
   return (
     <KeyboardAwareScroll contentContainerStyle={styles.page}>
       <Header assignment={assignment} status={submission.status} />
-      {assignment.is_submission_enabled ? (
+      {rest && assignment.is_submission_enabled ? (
         <>
           <FileUpload
             assignmentId={assignment.id}
