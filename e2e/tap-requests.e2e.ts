@@ -63,11 +63,11 @@ test('a drawer choice and a record opened ask for their data before the new scre
 });
 
 // Clicks the element as a pointer does and counts the frames from the click until the page
-// shows all the texts.
-async function framesUntilShown(target: Locator, texts: string[]): Promise<number> {
+// shows all the texts and holds nothing that matches `gone`.
+async function framesUntilShown(target: Locator, texts: string[], gone = 'none'): Promise<number> {
   const page = target.page();
   const counted = page.evaluate(
-    (wanted) =>
+    ([wanted, left]) =>
       new Promise<number>((resolve) => {
         const shown = (text: string) =>
           Array.from(document.querySelectorAll('[role="heading"], textarea')).some(
@@ -83,7 +83,8 @@ async function framesUntilShown(target: Locator, texts: string[]): Promise<numbe
             let frames = 0;
             const look = () => {
               frames += 1;
-              if (wanted.every(shown) || performance.now() - clicked > 5000) resolve(frames);
+              const done = wanted.every(shown) && !document.querySelector(left);
+              if (done || performance.now() - clicked > 5000) resolve(frames);
               else requestAnimationFrame(look);
             };
             requestAnimationFrame(look);
@@ -91,24 +92,24 @@ async function framesUntilShown(target: Locator, texts: string[]): Promise<numbe
           { capture: true, once: true },
         );
       }),
-    texts,
+    [texts, gone] as const,
   );
   await target.click();
   return counted;
 }
 
-test('a screen that waits for no reply is drawn with its top bar, in the frame after the tap', async ({
+test('a screen that waits for no reply is drawn with its top bar, in the frame after the tap, and the screen left is gone by then', async ({
   student,
   page,
 }) => {
   await student.signedInAs('demo', 'demo1234');
   await student.openDrawer();
   expect(
-    await framesUntilShown(student.drawerEntry('Feedback'), [
-      'Feedback',
-      'How was your experience?',
-      'Type your feedback here..',
-    ]),
+    await framesUntilShown(
+      student.drawerEntry('Feedback'),
+      ['Feedback', 'How was your experience?', 'Type your feedback here..'],
+      '[data-testid="message-list"]',
+    ),
   ).toBe(1);
 
   await student.openEntry('Assignments');

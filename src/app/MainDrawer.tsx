@@ -43,10 +43,9 @@ const screenOptions = {
 } as const;
 
 // An entry draws its screen only while it is in view: one left goes with its whole stack (its
-// route was torn down, see tearDownLeftEntry) and is built anew when it is opened again.
-// A screen without a stack of its own is taken down in a render after the tap's paint, which
-// then holds only the new screen's top bar; one with a stack goes at once, as its stack's state
-// is gone already.
+// route was torn down, see tearDownLeftEntry) and is built anew when it is opened again. It
+// goes in the tap's own render: the drawer hides it at once anyway, and kept a moment longer
+// its list would lay itself out again for the hidden size while the new screen is built.
 const drawnInView = new Map<ComponentType, ComponentType>();
 function drawnWhileInView(Entry: ComponentType): ComponentType {
   let wrapped = drawnInView.get(Entry);
@@ -54,14 +53,9 @@ function drawnWhileInView(Entry: ComponentType): ComponentType {
     wrapped = function InView() {
       const { key } = useRoute();
       const inView = useNavigationState((state) => state.routes[state.index]?.key === key);
-      const holdsStack = useNavigationState(
-        (state) => state.routes.find((route) => route.key === key)?.state !== undefined,
-      );
-      const heldStack = useDeferredValue(holdsStack);
-      const stillDrawn = useDeferredValue(inView);
       // The same element every time: the screen is not drawn again by the drawer's changes.
       const screen = useMemo(() => <Entry />, []);
-      return inView || (stillDrawn && !heldStack) ? screen : null;
+      return inView ? screen : null;
     };
     drawnInView.set(Entry, wrapped);
   }
