@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
 
 import { TimeoutError } from '@/api/http';
 import { ServiceError } from '@/api/ServiceError';
@@ -33,6 +33,9 @@ function shouldRetry(failureCount: number, error: unknown): boolean {
 
 // The one cache of server data. Its policies, decided here once:
 export function createServerCache(): QueryClient {
+  // A reply reaches its screen in the task that read it, not in a timer queued behind
+  // whatever the page does next (a frame, the next screen's build).
+  notifyManager.setScheduler(queueMicrotask);
   return new QueryClient({
     defaultOptions: {
       queries: {
