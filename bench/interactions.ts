@@ -194,6 +194,9 @@ async function signIn(context: BrowserContext, serviceUrl: string): Promise<Page
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByRole('heading', { name: 'Messages', exact: true }).waitFor();
   await page.locator('[data-testid^="row:"]:not([aria-hidden="true"] *)').first().waitFor();
+  // The test driver adds its helper script to the page's own world at its first wait there:
+  // done now, its parsing is not timed inside the first tap.
+  await page.waitForFunction('true');
   await page.waitForTimeout(1000);
   return page;
 }
