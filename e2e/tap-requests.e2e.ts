@@ -64,7 +64,7 @@ test('a drawer choice and a record opened ask for their data before the new scre
 
 // Clicks the element as a pointer does and counts the frames from the click until the page
 // shows all the texts and holds nothing that matches `gone`.
-async function framesUntilShown(target: Locator, texts: string[], gone = 'none'): Promise<number> {
+async function framesUntilShown(target: Locator, texts: string[], gone = ''): Promise<number> {
   const page = target.page();
   const counted = page.evaluate(
     ([wanted, left]) =>
@@ -83,7 +83,7 @@ async function framesUntilShown(target: Locator, texts: string[], gone = 'none')
             let frames = 0;
             const look = () => {
               frames += 1;
-              const done = wanted.every(shown) && !document.querySelector(left);
+              const done = wanted.every(shown) && (left === '' || !document.querySelector(left));
               if (done || performance.now() - clicked > 5000) resolve(frames);
               else requestAnimationFrame(look);
             };
