@@ -1,4 +1,4 @@
-// The page's own sign-in form: shown once the splash has had its 500 ms when no session is
+// The page's own sign-in form: shown once the splash has had its time when no session is
 // stored, so that a new student can type before the app's scripts have come. The app takes
 // over what was typed, the focus and a press of Sign In when its own form replaces this one.
 (function () {
@@ -53,6 +53,6 @@
         return;
       }
       document.documentElement.classList.add('signin-static-shown');
-    }, 500);
+    }, '__SPLASH_MS__');
   });
 })();

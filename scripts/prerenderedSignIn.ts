@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { startupWaitMs } from '@/session/startupWait';
 import { AUTH_TOKEN_KEY } from '@/session/storageKeys';
 
 import { compactScript } from './inlineScript';
@@ -93,9 +94,15 @@ const markup =
 
 export function prerenderedSignInScript(): string {
   const source = readFileSync(path.join(__dirname, 'prerenderedSignIn.js'), 'utf8');
-  const placeholder = "'__TOKEN_KEY__'";
-  if (!source.includes(placeholder)) throw new Error('prerenderedSignIn.js no longer reads the stored token');
-  return compactScript(source).replace(placeholder, () => JSON.stringify(AUTH_TOKEN_KEY));
+  // The script reads the app's own token key and waits the app's own splash time.
+  const settings: [string, string][] = [
+    ["'__TOKEN_KEY__'", JSON.stringify(AUTH_TOKEN_KEY)],
+    ["'__SPLASH_MS__'", String(startupWaitMs)],
+  ];
+  return settings.reduce((script, [placeholder, value]) => {
+    if (!script.includes(placeholder)) throw new Error(`prerenderedSignIn.js no longer holds ${placeholder}`);
+    return script.replace(placeholder, () => value);
+  }, compactScript(source));
 }
 
 // The form after the page's splash, and its script right behind it: it runs while the page is
